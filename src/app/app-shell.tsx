@@ -1,0 +1,65 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import type { AppConfig } from '../config/app-config';
+import { ActivePlayerModel } from '../melodrine/active-player-model';
+import { ActivePlayerObserver } from '../melodrine/active-player-observer';
+import { NavigationService } from '../navigation/navigation-service';
+import { ScreenListObserver } from '../navigation/screen-list-observer';
+import { deviceInfo } from '../platform/device-info';
+import { errorReportingClient } from '../platform/error-reporting';
+import { Navigator, NavigatorView, bindBrowserHistory } from '../platform/navigator';
+import { useProvided } from '../platform/state';
+import { toMuiTheme, type TextDirection } from './mui-theme';
+import { localeTag, resolveAppLocale, rightToLeftLanguages } from './resolve-app-locale';
+import { ToolkitTextsContext, toolkitTextsFor } from './toolkit-texts';
+
+const styleCaches = {
+  ltr: createCache({ key: 'mui' }),
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
+};
+
+/** The route table: one page builder per route-list entry, under its route id. */
+export function buildRouteTable(config: AppConfig): Map<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  for (const entry of config.routes) table.set(entry.activity.routeId, () => entry.pageFactory());
+  return table;
+}
+
+/** The app frame: routes, initial route, title, theme, locale and navigator observers. */
+export function AppShell({ config }: { config: AppConfig }): ReactNode {
+  const activePlayerModel = useProvided(ActivePlayerModel);
+  const locale = useMemo(() => resolveAppLocale(deviceInfo.preferredLocales())[0]!, []);
+  const direction: TextDirection = rightToLeftLanguages.has(locale.languageCode) ? 'rtl' : 'ltr';
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes: buildRouteTable(config),
+        initialRoute: config.initialRoute,
+        observers: [
+          new ActivePlayerObserver(activePlayerModel),
+          errorReportingClient.navigatorObserver(),
+          new ScreenListObserver(NavigationService.instance, config.routes),
+        ],
+      }),
+  );
+  useEffect(() => bindBrowserHistory(navigator), [navigator]);
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = direction;
+  }, [config.title, locale, direction]);
+  return (
+    <CacheProvider value={styleCaches[direction]}>
+      <ThemeProvider theme={toMuiTheme(config.baseTheme, direction)}>
+        <CssBaseline />
+        <ToolkitTextsContext.Provider value={toolkitTextsFor(locale.languageCode)}>
+          <NavigatorView navigator={navigator} />
+        </ToolkitTextsContext.Provider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

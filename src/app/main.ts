@@ -1,0 +1,33 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/noto-sans-devanagari/400.css';
+import './global.css';
+import { bannerAdUnits, fourthKindAdUnits, interstitialAdUnits, thirdKindAdUnits } from '../content/ad-units';
+import { pingServiceConfig } from '../content/ping-service';
+import { routeList } from '../content/route-list';
+import { sideMenu } from '../content/side-menu';
+import { baseTheme } from '../content/themes';
+import { preferencesStore } from '../platform/preferences';
+import { buildAppConfig } from './build-app-config';
+import { startApp } from './start-app';
+
+export async function main(): Promise<void> {
+  // Readers of the preferences find them loading or loaded.
+  void preferencesStore.getInstance();
+  // The route list first: its read builds every activity record.
+  const routes = routeList();
+  const config = buildAppConfig({
+    routes,
+    baseTheme: baseTheme(),
+    bannerAdUnits: bannerAdUnits(),
+    interstitialAdUnits: interstitialAdUnits(),
+    sideMenu: sideMenu(),
+    thirdKindAdUnits: thirdKindAdUnits(),
+    pingService: pingServiceConfig(),
+    fourthKindAdUnits: fourthKindAdUnits(),
+  });
+  await startApp(config);
+}
+
+void main();

@@ -1,0 +1,90 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { cssColour, type AppTheme, type TextStyle, type TypeScaleRole } from '../config/theme';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+// The 2018 type scale's roles and the MUI variants that stand for them.
+const variants: readonly [TypeScaleRole, string][] = [
+  ['displayLarge', 'h1'],
+  ['displayMedium', 'h2'],
+  ['displaySmall', 'h3'],
+  ['headlineMedium', 'h4'],
+  ['headlineSmall', 'h5'],
+  ['titleLarge', 'h6'],
+  ['titleMedium', 'subtitle1'],
+  ['titleSmall', 'subtitle2'],
+  ['bodyLarge', 'body1'],
+  ['bodyMedium', 'body2'],
+  ['bodySmall', 'caption'],
+  ['labelLarge', 'button'],
+  ['labelSmall', 'overline'],
+];
+
+const fallbackFonts = '"Noto Sans Devanagari", system-ui, sans-serif';
+
+/** The CSS of a text style; Devanagari falls back to the bundled Noto font. */
+export function textStyleCss(style: TextStyle | undefined): CSSProperties {
+  if (!style) return {};
+  return {
+    ...(style.fontFamily ? { fontFamily: `"${style.fontFamily}", ${fallbackFonts}` } : {}),
+    ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
+    ...(style.fontSize !== undefined ? { fontSize: `${style.fontSize / 16}rem` } : {}),
+    ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
+    ...(style.colour !== undefined ? { color: cssColour(style.colour) } : {}),
+  };
+}
+
+const cache = new Map<string, WeakMap<AppTheme, Theme>>();
+
+/** The MUI theme of an app theme, made once per theme and direction. */
+export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
+  let byTheme = cache.get(direction);
+  if (!byTheme) cache.set(direction, (byTheme = new WeakMap()));
+  const made = byTheme.get(theme);
+  if (made) return made;
+  const scheme = theme.colourScheme;
+  const bar = theme.appBarTheme;
+  const typography = Object.fromEntries(variants.map(([role, variant]) => [variant, textStyleCss(theme.textTheme[role])]));
+  const muiTheme = createTheme({
+    direction,
+    palette: {
+      mode: theme.brightness,
+      primary: { main: cssColour(theme.primaryColour), dark: cssColour(scheme.primaryContainer), contrastText: cssColour(scheme.onPrimary) },
+      secondary: { main: cssColour(scheme.secondary), dark: cssColour(scheme.secondaryContainer), contrastText: cssColour(scheme.onSecondary) },
+      error: { main: cssColour(theme.errorColour), contrastText: cssColour(scheme.onError) },
+      background: { default: cssColour(theme.scaffoldBackgroundColour), paper: cssColour(theme.canvasColour) },
+      text: { primary: cssColour(scheme.onBackground) },
+      divider: cssColour(theme.dividerColour),
+    },
+    typography: { fontFamily: `"Roboto", ${fallbackFonts}`, ...typography },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Theme changes animate over 200 ms, linearly.
+          body: { transition: 'background-color 200ms linear, color 200ms linear' },
+        },
+      },
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColour(bar.backgroundColour),
+            color: cssColour(bar.iconTheme.colour),
+            '& .MuiIconButton-root': { color: cssColour(bar.actionsIconTheme.colour), opacity: bar.actionsIconTheme.opacity },
+          },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColour(theme.cardTheme.colour),
+            borderRadius: theme.cardTheme.cornerRadius,
+            border: `${theme.cardTheme.borderWidth}px solid ${cssColour(theme.cardTheme.borderColour)}`,
+          },
+        },
+      },
+    },
+  });
+  byTheme.set(theme, muiTheme);
+  return muiTheme;
+}

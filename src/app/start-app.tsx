@@ -1,0 +1,65 @@
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../config/app-config';
+import { installRoutePageBuilder } from '../config/route-entry';
+import { buildRoutePage } from '../activities/page-factory';
+import { setDebugPrint } from '../platform/debug-print';
+import { errorReportingClient, type ErrorReportingClient } from '../platform/error-reporting';
+import { firebaseCore, type FirebaseCore } from '../platform/firebase';
+import { InjectionScope } from '../platform/inject';
+import { initializeAds } from '../services/ads/initialize-ads';
+import { logFirebaseInitFailure, registerFirebaseAnalyticsHandler } from '../services/analytics/firebase-analytics-handler';
+import { startAnalyticsSdk } from '../services/analytics/start-analytics-sdk';
+import { configureErrorScope, errorReportingOptions } from '../services/error-reporting/error-reporting-options';
+import { languageSourceProvider } from '../services/language/language-source-provider';
+import { AppRoot } from './app-root';
+
+/** What start-up drives; the defaults are the real ones. */
+export interface StartUpPlatform {
+  readonly errorReporting: ErrorReportingClient;
+  readonly initializeAds: (config: AppConfig) => Promise<void>;
+  readonly firebase: FirebaseCore;
+  readonly attachRoot: (config: AppConfig) => void;
+  readonly startAnalyticsSdk: (config: AppConfig) => void;
+}
+
+function attachRoot(config: AppConfig): void {
+  installRoutePageBuilder(buildRoutePage);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element to attach the app to');
+  createRoot(container).render(
+    <InjectionScope overrides={[languageSourceProvider.overrideWithValue(config.languageSource)]}>
+      <AppRoot config={config} />
+    </InjectionScope>,
+  );
+}
+
+export const browserStartUp: StartUpPlatform = {
+  errorReporting: errorReportingClient,
+  initializeAds,
+  firebase: firebaseCore,
+  attachRoot,
+  startAnalyticsSdk,
+};
+
+export function runAppWithProviders(config: AppConfig, platform: StartUpPlatform): void {
+  void platform.firebase
+    .initializeApp()
+    .then(() => registerFirebaseAnalyticsHandler())
+    .catch(logFirebaseInitFailure);
+  platform.attachRoot(config);
+  platform.startAnalyticsSdk(config);
+}
+
+/** The app runner: starts the advertising set-up and returns at once; the root follows it. */
+export function runAppAfterAds(config: AppConfig, platform: StartUpPlatform): void {
+  void platform.initializeAds(config).then(() => runAppWithProviders(config, platform));
+}
+
+export async function startApp(config: AppConfig, platform: StartUpPlatform = browserStartUp): Promise<void> {
+  setDebugPrint(() => {});
+  await platform.errorReporting.start(
+    (options) => errorReportingOptions(config, options),
+    () => runAppAfterAds(config, platform),
+  );
+  configureErrorScope(config, platform.errorReporting.scope);
+}

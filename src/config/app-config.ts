@@ -1,0 +1,47 @@
+import type { AdUnit } from './ad-unit';
+import type { DrawerConfig } from './drawer-config';
+import type { PingServiceConfig } from './ping-service-config';
+import type { RateAppConfig } from './rate-app-config';
+import type { RouteEntry } from './route-entry';
+import type { AppTheme } from './theme';
+import { ProviderToken } from '../platform/state';
+
+export interface ErrorReportingConfig {
+  /** Five decimal digits, as text. */
+  readonly userId: string;
+  /** "https://" + 32 hex digits + "@" + ingest host + "/" + 7-digit project number; empty turns reporting off. */
+  readonly dsn: string;
+}
+
+/** Where the app's languages come from; this app names none. */
+export interface LanguageSource {
+  readonly kind: string;
+}
+
+/** Everything the runtime knows of this app; built once at start and never changed. */
+export interface AppConfig {
+  readonly title: string;
+  readonly appVersion: string;
+  readonly buildNumber: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly routes: readonly RouteEntry[];
+  readonly baseTheme: AppTheme;
+  readonly sideMenu: DrawerConfig;
+  readonly interstitialAdUnits: readonly AdUnit[];
+  readonly fourthKindAdUnits: readonly AdUnit[];
+  readonly bannerAdUnits: readonly AdUnit[];
+  readonly thirdKindAdUnits: readonly AdUnit[];
+  readonly minInterstitialInterval: number;
+  readonly initialRoute: string;
+  readonly pingService: PingServiceConfig;
+  readonly analyticsAndroidKey: string;
+  readonly analyticsIosKey: string;
+  readonly rateApp: RateAppConfig;
+  readonly errorReporting: ErrorReportingConfig;
+  readonly builderProjectId: string;
+  readonly languageSource: LanguageSource | null;
+}
+
+/** Finds the `AppConfig` provided at the root. */
+export const AppConfigKey = new ProviderToken<AppConfig>('AppConfig');

@@ -1,0 +1,174 @@
+import type { ValueEquatable } from './equality';
+
+/** A colour as 0xAARRGGBB. */
+export type Colour = number;
+
+export interface ColourScheme {
+  readonly brightness: 'light' | 'dark';
+  readonly primary: Colour;
+  readonly onPrimary: Colour;
+  readonly primaryContainer: Colour;
+  readonly secondary: Colour;
+  readonly onSecondary: Colour;
+  readonly secondaryContainer: Colour;
+  readonly error: Colour;
+  readonly onError: Colour;
+  readonly background: Colour;
+  readonly onBackground: Colour;
+  readonly surface: Colour;
+  readonly onSurface: Colour;
+}
+
+export interface TextStyle {
+  readonly fontFamily?: string;
+  readonly fontWeight?: number;
+  readonly fontSize?: number;
+  readonly fontStyle?: 'normal' | 'italic';
+  readonly colour?: Colour;
+}
+
+export type TypeScaleRole =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+export type TextTheme = Readonly<Partial<Record<TypeScaleRole, TextStyle>>>;
+
+export interface IconTheme {
+  readonly size: number;
+  readonly opacity: number;
+  readonly colour: Colour;
+}
+
+export interface CardTheme {
+  readonly colour: Colour;
+  readonly cornerRadius: number;
+  readonly borderColour: Colour;
+  readonly borderWidth: number;
+}
+
+export interface AppBarTheme {
+  readonly backgroundColour: Colour;
+  readonly iconTheme: IconTheme;
+  readonly actionsIconTheme: IconTheme;
+  readonly titleTextStyle: TextStyle;
+  readonly statusBarIconBrightness: 'light' | 'dark';
+  readonly navigationBarColour: Colour;
+}
+
+export interface AppThemeValues {
+  readonly colourScheme: ColourScheme;
+  readonly brightness: 'light' | 'dark';
+  readonly primaryColour: Colour;
+  readonly canvasColour: Colour;
+  readonly scaffoldBackgroundColour: Colour;
+  readonly backgroundColour: Colour;
+  readonly dialogBackgroundColour: Colour;
+  readonly cardColour: Colour;
+  readonly bottomAppBarColour: Colour;
+  readonly dividerColour: Colour;
+  readonly indicatorColour: Colour;
+  readonly errorColour: Colour;
+  readonly applyElevationOverlayColour: boolean;
+  /** The type scale set; only the 2018 Material design is used here. */
+  readonly typography: 'material2018';
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconTheme;
+  readonly primaryIconTheme: IconTheme;
+  readonly cardTheme: CardTheme;
+  readonly appBarTheme: AppBarTheme;
+}
+
+/**
+ * A page theme (the base theme, or an activity's own). All values are plain
+ * data, so two themes are equal when every value is.
+ */
+export class AppTheme implements AppThemeValues, ValueEquatable {
+  readonly colourScheme!: ColourScheme;
+  readonly brightness!: 'light' | 'dark';
+  readonly primaryColour!: Colour;
+  readonly canvasColour!: Colour;
+  readonly scaffoldBackgroundColour!: Colour;
+  readonly backgroundColour!: Colour;
+  readonly dialogBackgroundColour!: Colour;
+  readonly cardColour!: Colour;
+  readonly bottomAppBarColour!: Colour;
+  readonly dividerColour!: Colour;
+  readonly indicatorColour!: Colour;
+  readonly errorColour!: Colour;
+  readonly applyElevationOverlayColour!: boolean;
+  readonly typography!: 'material2018';
+  readonly textTheme!: TextTheme;
+  readonly primaryTextTheme!: TextTheme;
+  readonly iconTheme!: IconTheme;
+  readonly primaryIconTheme!: IconTheme;
+  readonly cardTheme!: CardTheme;
+  readonly appBarTheme!: AppBarTheme;
+  private canonical: string | undefined;
+
+  constructor(values: AppThemeValues) {
+    Object.assign(this, values);
+  }
+
+  copyWith(changes: Partial<AppThemeValues>): AppTheme {
+    return new AppTheme({ ...this.values(), ...changes });
+  }
+
+  values(): AppThemeValues {
+    const { canonical: _canonical, ...values } = this;
+    return values;
+  }
+
+  private canonicalText(): string {
+    this.canonical ??= JSON.stringify(this.values(), (_key, value: unknown) =>
+      value && typeof value === 'object' && !Array.isArray(value)
+        ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => a.localeCompare(b)))
+        : value,
+    );
+    return this.canonical;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AppTheme && (other === this || other.canonicalText() === this.canonicalText());
+  }
+
+  hashCode(): number {
+    let hash = 0;
+    for (const char of this.canonicalText()) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
+    return hash;
+  }
+}
+
+/** Sets a colour's alpha to round(255 × opacity). */
+export function withOpacity(colour: Colour, opacity: number): Colour {
+  return ((Math.round(255 * opacity) << 24) | (colour & 0x00ffffff)) >>> 0;
+}
+
+/** The colour as a CSS rgba() text. */
+export function cssColour(colour: Colour): string {
+  const alpha = ((colour >>> 24) & 0xff) / 255;
+  return `rgba(${(colour >>> 16) & 0xff}, ${(colour >>> 8) & 0xff}, ${colour & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** The surface colour in a dark scheme, else the primary colour. */
+export function primarySurfaceColour(scheme: ColourScheme): Colour {
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+}
+
+/** The on-surface colour in a dark scheme, else the on-primary colour. */
+export function onPrimarySurfaceColour(scheme: ColourScheme): Colour {
+  return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}

@@ -1,0 +1,111 @@
+import { lazyValue } from '../config/lazy';
+import {
+  AppTheme,
+  onPrimarySurfaceColour,
+  primarySurfaceColour,
+  withOpacity,
+  type ColourScheme,
+  type Colour,
+  type IconTheme,
+  type TextTheme,
+  type TypeScaleRole,
+} from '../config/theme';
+import { fontStyle } from '../platform/fonts';
+
+export const themeColours = lazyValue(
+  (): ColourScheme => ({
+    brightness: 'light',
+    primary: 0xffcd0707,
+    onPrimary: 0xfffefefc,
+    primaryContainer: 0xff860707,
+    secondary: 0xff18d8ca,
+    onSecondary: 0xff868f86,
+    secondaryContainer: 0xff12d3cc,
+    error: 0xffb01900,
+    onError: 0xffffffff,
+    background: 0xfffefefc,
+    onBackground: 0xff000000,
+    surface: 0xffaf4545,
+    onSurface: 0xff5c0404,
+  }),
+);
+
+const textSizes: readonly [TypeScaleRole, number][] = [
+  ['displayLarge', 96],
+  ['displayMedium', 60],
+  ['displaySmall', 48],
+  ['headlineMedium', 34],
+  ['headlineSmall', 24],
+  ['titleLarge', 20],
+  ['titleMedium', 16],
+  ['titleSmall', 14],
+  ['bodyLarge', 16],
+  ['bodyMedium', 14],
+  ['bodySmall', 12],
+  ['labelLarge', 14],
+  ['labelSmall', 10],
+];
+
+function robotoTextTheme(colour: Colour): TextTheme {
+  return Object.fromEntries(
+    textSizes.map(([role, fontSize]) => [role, { ...fontStyle('Roboto', { fontWeight: 300, fontSize, fontStyle: 'normal' }), colour }]),
+  );
+}
+
+function recoloured(theme: TextTheme, colour: Colour): TextTheme {
+  return Object.fromEntries(Object.entries(theme).map(([role, style]) => [role, { ...style, colour }]));
+}
+
+function schemeValues(scheme: ColourScheme) {
+  return {
+    colourScheme: scheme,
+    brightness: scheme.brightness,
+    primaryColour: primarySurfaceColour(scheme),
+    canvasColour: scheme.background,
+    scaffoldBackgroundColour: scheme.background,
+    backgroundColour: scheme.background,
+    dialogBackgroundColour: scheme.background,
+    cardColour: scheme.surface,
+    bottomAppBarColour: scheme.surface,
+    dividerColour: withOpacity(scheme.onSurface, 0.12),
+    indicatorColour: onPrimarySurfaceColour(scheme),
+    errorColour: scheme.error,
+    applyElevationOverlayColour: scheme.brightness === 'dark',
+  };
+}
+
+export const baseTheme = lazyValue((): AppTheme => {
+  const scheme = themeColours();
+  const iconTheme = (colour: Colour): IconTheme => ({ size: 20, opacity: 1, colour });
+  const barIcons: IconTheme = { size: 34, opacity: 1, colour: 0xffffffff };
+  return new AppTheme({
+    ...schemeValues(scheme),
+    typography: 'material2018',
+    textTheme: robotoTextTheme(scheme.onBackground),
+    primaryTextTheme: robotoTextTheme(onPrimarySurfaceColour(scheme)),
+    iconTheme: iconTheme(scheme.onBackground),
+    primaryIconTheme: iconTheme(onPrimarySurfaceColour(scheme)),
+    cardTheme: { colour: 0xffb5daea, cornerRadius: 10, borderColour: 0xff15473a, borderWidth: 1 },
+    appBarTheme: {
+      backgroundColour: 0xff222222,
+      iconTheme: barIcons,
+      actionsIconTheme: barIcons,
+      titleTextStyle: fontStyle('Lato', { fontWeight: 700, fontSize: 20, colour: 0xffffffff }),
+      statusBarIconBrightness: 'light',
+      navigationBarColour: 0xff000000,
+    },
+  });
+});
+
+/** An activity's own theme: the base theme rebuilt from the colours; equal to it in value. */
+export function initActivityTheme(): AppTheme {
+  const base = baseTheme();
+  const scheme = themeColours();
+  return base.copyWith({
+    ...schemeValues(scheme),
+    textTheme: recoloured(base.textTheme, scheme.onBackground),
+    primaryTextTheme: recoloured(base.textTheme, onPrimarySurfaceColour(scheme)),
+    iconTheme: { ...base.iconTheme, colour: scheme.onBackground },
+    primaryIconTheme: { ...base.iconTheme, colour: onPrimarySurfaceColour(scheme) },
+  });
+}

@@ -1,0 +1,20 @@
+import type { AudioPlayer } from './definitions';
+import { WebAudioPlayer } from './web';
+
+export type {
+  AudioPlayer,
+  Cancel,
+  LoopMode,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+  SetSourceOptions,
+  ValueStream,
+} from './definitions';
+export { ConcatenatingAudioSource, InvalidAudioUriError, UriAudioSource } from './audio-source';
+export { AudioLoadError, LoadInterruptedError, PlayerDisposedError } from './errors';
+
+/** Makes a new player; each background handler owns one. */
+export function createAudioPlayer(): AudioPlayer {
+  return new WebAudioPlayer();
+}

@@ -1,0 +1,444 @@
+import type { ConcatenatingAudioSource } from './audio-source';
+import type {
+  AudioPlayer,
+  Cancel,
+  LoopMode,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+  SetSourceOptions,
+  ValueStream,
+} from './definitions';
+import { AudioLoadError, LoadInterruptedError, PlayerDisposedError } from './errors';
+import { LastValueSubject } from './last-value-subject';
+import { effectiveIndices, relativeIndex, shuffledOrder } from './playback-order';
+
+// Browsers fire timeupdate about four times a second; the seek bar wants more.
+const positionTickMs = 100;
+
+interface PendingLoad {
+  readonly uri: string;
+  readonly reject: (error: Error) => void;
+}
+
+const mediaErrorTexts: Record<number, string> = {
+  1: 'the load was aborted',
+  2: 'a network error stopped the download',
+  3: 'the file could not be decoded',
+  4: 'the address or format is not supported',
+};
+
+/** The player over one `HTMLAudioElement` that plays the sources one at a time. */
+export class WebAudioPlayer implements AudioPlayer {
+  private element: HTMLAudioElement | null = null;
+  private readonly elementListeners: Cancel[] = [];
+  private source: ConcatenatingAudioSource | null = null;
+  private cancelSourceChanges: Cancel | null = null;
+  private shuffleOrder: number[] = [];
+  private shuffleOn = false;
+  private loop: LoopMode = 'off';
+  private state: ProcessingState = 'idle';
+  private wantPlaying = false;
+  private pendingLoad: PendingLoad | null = null;
+  private pendingPosition = 0;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private disposed = false;
+
+  private readonly events = new LastValueSubject<PlaybackEvent>(this.makeEvent());
+  private readonly index = new LastValueSubject<number | null>(null);
+  private readonly sequence = new LastValueSubject<SequenceState | null>(null);
+  private readonly playingSubject = new LastValueSubject<boolean>(false);
+  private readonly speedSubject = new LastValueSubject<number>(1);
+  private readonly positionSubject = new LastValueSubject<number>(0);
+  private readonly durationSubject = new LastValueSubject<number | null>(null);
+
+  get playbackEventStream(): ValueStream<PlaybackEvent> {
+    return this.events;
+  }
+  get currentIndexStream(): ValueStream<number | null> {
+    return this.index;
+  }
+  get sequenceStateStream(): ValueStream<SequenceState | null> {
+    return this.sequence;
+  }
+  get playingStream(): ValueStream<boolean> {
+    return this.playingSubject;
+  }
+  get speedStream(): ValueStream<number> {
+    return this.speedSubject;
+  }
+  get positionStream(): ValueStream<number> {
+    return this.positionSubject;
+  }
+  get durationStream(): ValueStream<number | null> {
+    return this.durationSubject;
+  }
+
+  get playing(): boolean {
+    return this.playingSubject.value;
+  }
+  get processingState(): ProcessingState {
+    return this.state;
+  }
+  get position(): number {
+    const element = this.element;
+    if (!element || this.state === 'idle' || this.state === 'loading') return this.pendingPosition;
+    return element.currentTime * 1000;
+  }
+  get bufferedPosition(): number | null {
+    const element = this.element;
+    if (!element || this.state === 'idle' || this.state === 'loading') return null;
+    const now = element.currentTime;
+    for (let i = 0; i < element.buffered.length; i++) {
+      if (element.buffered.start(i) <= now && now <= element.buffered.end(i)) return element.buffered.end(i) * 1000;
+    }
+    return 0;
+  }
+  get duration(): number | null {
+    return this.durationSubject.value;
+  }
+  get speed(): number {
+    return this.speedSubject.value;
+  }
+  get currentIndex(): number | null {
+    return this.index.value;
+  }
+  get loopMode(): LoopMode {
+    return this.loop;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.shuffleOn;
+  }
+  get shuffleIndices(): readonly number[] | null {
+    return this.source ? this.shuffleOrder : null;
+  }
+  get hasNext(): boolean {
+    return this.relative(1) !== null;
+  }
+  get hasPrevious(): boolean {
+    return this.relative(-1) !== null;
+  }
+
+  /** The page's one audio element, made on first use. */
+  private get audio(): HTMLAudioElement {
+    if (this.disposed) throw new PlayerDisposedError('playback');
+    if (!this.element) {
+      const element = document.createElement('audio');
+      element.preload = 'auto';
+      this.element = element;
+      this.listen(element, 'waiting', () => this.state !== 'loading' && this.setProcessing('buffering'));
+      this.listen(element, 'playing', () => this.setProcessing('ready'));
+      this.listen(element, 'canplay', () => this.state === 'buffering' && this.setProcessing('ready'));
+      this.listen(element, 'progress', () => this.broadcast());
+      this.listen(element, 'durationchange', () => this.updateDuration());
+      this.listen(element, 'timeupdate', () => this.publishPosition());
+      this.listen(element, 'ended', () => void this.onEnded());
+      this.listen(element, 'error', () => this.onPlaybackError(element));
+    }
+    return this.element;
+  }
+
+  async setAudioSource(source: ConcatenatingAudioSource, options: SetSourceOptions = {}): Promise<number | null> {
+    this.cancelSourceChanges?.();
+    this.source = source;
+    this.shuffleOrder = shuffledOrder(source.length, options.initialIndex ?? 0);
+    this.cancelSourceChanges = source.onChange(() => this.onSourceChanged());
+    const initialIndex = options.initialIndex ?? 0;
+    if (initialIndex < 0 || initialIndex >= source.length) {
+      const error = new AudioLoadError(`source #${initialIndex}`, `the list holds ${source.length} sources`);
+      this.publishSequence();
+      throw error;
+    }
+    return this.load(initialIndex, options.initialPosition ?? 0);
+  }
+
+  async play(): Promise<void> {
+    const element = this.audio;
+    if (this.wantPlaying) return;
+    this.setPlaying(true);
+    if (this.state === 'completed') element.currentTime = 0;
+    if (this.state === 'idle') {
+      if (this.source && this.currentIndex !== null) this.loadInBackground(this.currentIndex, this.pendingPosition);
+      return;
+    }
+    // While loading, the load starts the element when it is done.
+    if (this.state !== 'loading') await this.startElement();
+  }
+
+  async pause(): Promise<void> {
+    const element = this.audio;
+    this.setPlaying(false);
+    element.pause();
+    this.publishPosition();
+  }
+
+  async stop(): Promise<void> {
+    const element = this.audio;
+    this.pendingPosition = this.position;
+    this.setPlaying(false);
+    this.interruptPendingLoad();
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+    this.setProcessing('idle');
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.setPlaying(false);
+    this.interruptPendingLoad();
+    this.cancelSourceChanges?.();
+    this.cancelSourceChanges = null;
+    for (const cancel of this.elementListeners.splice(0)) cancel();
+    const element = this.element;
+    if (element) {
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    }
+    this.element = null;
+    this.disposed = true;
+    this.setProcessing('idle');
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    const element = this.audio;
+    const target = Math.max(0, position);
+    if (index !== undefined && index !== null && index !== this.currentIndex) {
+      if (!this.source || index < 0 || index >= this.source.length) return;
+      this.loadInBackground(index, target);
+      return;
+    }
+    if (this.state === 'idle' || this.state === 'loading') {
+      this.pendingPosition = target;
+      this.positionSubject.next(target);
+      return;
+    }
+    element.currentTime = target / 1000;
+    if (this.state === 'completed') this.setProcessing('ready');
+    this.publishPosition();
+    this.broadcast();
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = this.relative(1);
+    if (next !== null) await this.seek(0, next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = this.relative(-1);
+    if (previous !== null) await this.seek(0, previous);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`A playback speed must be above zero, not ${speed}`);
+    const element = this.audio;
+    element.defaultPlaybackRate = speed;
+    element.playbackRate = speed;
+    this.speedSubject.next(speed);
+    this.broadcast();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.loop = mode;
+    this.publishSequence();
+    this.broadcast();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.shuffleOn = enabled;
+    this.publishSequence();
+    this.broadcast();
+  }
+
+  async shuffle(): Promise<void> {
+    this.shuffleOrder = shuffledOrder(this.source?.length ?? 0, this.currentIndex);
+    this.publishSequence();
+  }
+
+  private listen(element: HTMLAudioElement, type: string, handler: () => void): void {
+    element.addEventListener(type, handler);
+    this.elementListeners.push(() => element.removeEventListener(type, handler));
+  }
+
+  private order(): number[] {
+    return effectiveIndices(this.source?.length ?? 0, this.shuffleOrder, this.shuffleOn);
+  }
+
+  private relative(offset: number): number | null {
+    return relativeIndex(this.order(), this.currentIndex, offset, this.loop);
+  }
+
+  /** Loads the source at `index`; the promise tells the caller whether it can play. */
+  private load(index: number, position: number): Promise<number | null> {
+    const element = this.audio;
+    const uri = this.source!.children[index]!.uri;
+    this.interruptPendingLoad();
+    this.pendingPosition = position;
+    this.durationSubject.next(null);
+    if (this.index.value !== index) this.index.next(index);
+    this.publishSequence();
+    this.setProcessing('loading');
+    this.positionSubject.next(position);
+    element.src = uri;
+    element.playbackRate = this.speed;
+    element.load();
+    return new Promise<number | null>((resolve, reject) => {
+      const cleanUp = () => {
+        element.removeEventListener('loadedmetadata', onLoaded);
+        element.removeEventListener('error', onError);
+        if (this.pendingLoad === pending) this.pendingLoad = null;
+      };
+      const onLoaded = () => {
+        cleanUp();
+        if (position > 0) element.currentTime = position / 1000;
+        element.playbackRate = this.speed;
+        this.updateDuration();
+        this.setProcessing(element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
+        if (this.wantPlaying) void this.startElement();
+        resolve(this.duration);
+      };
+      const onError = () => {
+        cleanUp();
+        this.setProcessing('idle');
+        const code = element.error?.code ?? 0;
+        reject(new AudioLoadError(uri, mediaErrorTexts[code] ?? 'the browser gave no reason'));
+      };
+      const pending: PendingLoad = {
+        uri,
+        reject: (error) => {
+          cleanUp();
+          reject(error);
+        },
+      };
+      this.pendingLoad = pending;
+      element.addEventListener('loadedmetadata', onLoaded);
+      element.addEventListener('error', onError);
+    });
+  }
+
+  /** A load nobody waits for: its failure goes to the event stream. */
+  private loadInBackground(index: number, position: number): void {
+    this.load(index, position).catch((error: unknown) => {
+      if (error instanceof LoadInterruptedError) return;
+      this.setPlaying(false);
+      this.events.error(error instanceof Error ? error : new AudioLoadError(String(index), String(error)));
+    });
+  }
+
+  private interruptPendingLoad(): void {
+    const pending = this.pendingLoad;
+    this.pendingLoad = null;
+    pending?.reject(new LoadInterruptedError(pending.uri));
+  }
+
+  private async startElement(): Promise<void> {
+    const element = this.element;
+    if (!element) return;
+    try {
+      await element.play();
+    } catch (error) {
+      // A newer load or a pause cut the start short; the newer request decides.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      // The browser refused to play (no user gesture yet, for instance): report not playing.
+      if (this.wantPlaying) this.setPlaying(false);
+    }
+  }
+
+  private async onEnded(): Promise<void> {
+    if (this.loop === 'one') {
+      this.audio.currentTime = 0;
+      await this.startElement();
+      return;
+    }
+    const next = this.relative(1);
+    if (next !== null) {
+      this.loadInBackground(next, 0);
+      return;
+    }
+    this.publishPosition();
+    this.setPlaying(false);
+    this.setProcessing('completed');
+  }
+
+  /** A failure after the source had loaded (the stream broke off, say); loads report their own. */
+  private onPlaybackError(element: HTMLAudioElement): void {
+    if (this.pendingLoad !== null || !element.getAttribute('src')) return;
+    const code = element.error?.code ?? 0;
+    this.setPlaying(false);
+    this.setProcessing('idle');
+    this.events.error(new AudioLoadError(element.currentSrc, mediaErrorTexts[code] ?? 'the browser gave no reason'));
+  }
+
+  private onSourceChanged(): void {
+    const length = this.source?.length ?? 0;
+    this.shuffleOrder = shuffledOrder(length, this.currentIndex);
+    if (this.currentIndex !== null && this.currentIndex >= length) {
+      this.index.next(length > 0 ? length - 1 : null);
+    }
+    this.publishSequence();
+  }
+
+  private setPlaying(playing: boolean): void {
+    this.wantPlaying = playing;
+    if (playing && this.ticker === null) {
+      this.ticker = setInterval(() => this.publishPosition(), positionTickMs);
+    } else if (!playing && this.ticker !== null) {
+      clearInterval(this.ticker);
+      this.ticker = null;
+    }
+    if (this.playingSubject.value !== playing) {
+      this.playingSubject.next(playing);
+      this.broadcast();
+    }
+  }
+
+  private setProcessing(state: ProcessingState): void {
+    if (this.state === state) return;
+    this.state = state;
+    this.broadcast();
+  }
+
+  private updateDuration(): void {
+    const seconds = this.element?.duration ?? Number.NaN;
+    const duration = Number.isFinite(seconds) ? seconds * 1000 : null;
+    if (duration !== this.durationSubject.value) {
+      this.durationSubject.next(duration);
+      this.broadcast();
+    }
+  }
+
+  private publishPosition(): void {
+    this.positionSubject.next(this.position);
+  }
+
+  private publishSequence(): void {
+    const source = this.source;
+    if (!source) return;
+    const order = this.order();
+    this.sequence.next({
+      sequence: source.children,
+      shuffleIndices: this.shuffleOrder,
+      shuffleModeEnabled: this.shuffleOn,
+      loopMode: this.loop,
+      currentIndex: this.currentIndex,
+      effectiveIndices: order,
+      effectiveSequence: order.map((index) => source.children[index]!),
+    });
+  }
+
+  private broadcast(): void {
+    this.events.next(this.makeEvent());
+  }
+
+  private makeEvent(): PlaybackEvent {
+    return {
+      processingState: this.state ?? 'idle',
+      updatePosition: this.element ? this.position : 0,
+      updateTime: Date.now(),
+      bufferedPosition: this.element ? (this.bufferedPosition ?? 0) : 0,
+      duration: this.durationSubject?.value ?? null,
+      currentIndex: this.index?.value ?? null,
+    };
+  }
+}

@@ -1,0 +1,123 @@
+import type { BehaviorSubject } from 'rxjs';
+import type { MediaItem } from './media-item';
+import type { PlaybackState } from './playback-state';
+
+/** Processing state as the media notification shows it. */
+export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+/** Repeat modes in the order the media session numbers them. */
+export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';
+
+export type AudioServiceShuffleMode = 'none' | 'all' | 'group';
+
+/** What a notification control or a system action asks the handler to do. */
+export type MediaAction =
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'skipToPrevious'
+  | 'skipToNext'
+  | 'rewind'
+  | 'fastForward'
+  | 'seek'
+  | 'setSpeed'
+  | 'setRepeatMode'
+  | 'setShuffleMode';
+
+/** A button of the media notification. */
+export interface MediaControl {
+  /** Icon resource name; a browser draws its own icon for the action. */
+  readonly androidIcon: string;
+  /** Label read out to assistive technology. */
+  readonly label: string;
+  /** The action the button triggers. */
+  readonly action: MediaAction;
+}
+
+/** Extras of a custom action: any values under text keys. */
+export type CustomActionExtras = Readonly<Record<string, unknown>>;
+
+/**
+ * The object the service drives: its streams feed the media notification, and the
+ * notification's buttons call its operations. Every operation resolves when done.
+ */
+export interface AudioHandler {
+  /** The state the notification shows. Default: idle, not playing, no controls. */
+  readonly playbackState: BehaviorSubject<PlaybackState>;
+  /** The list of items playback runs over. Default empty. */
+  readonly queue: BehaviorSubject<readonly MediaItem[]>;
+  /** The item the notification shows (title, artist, album, artwork). Default none. */
+  readonly mediaItem: BehaviorSubject<MediaItem | null>;
+
+  /** The notification's play button (Media Session "play"). */
+  handlerPlay(): Promise<void>;
+  /** The notification's pause button (Media Session "pause"). */
+  handlerPause(): Promise<void>;
+  /** The notification's stop button (Media Session "stop"). */
+  stopHandler(): Promise<void>;
+  /** A seek from the notification's bar (Media Session "seekto"), in milliseconds; within the queue item at `index` when given. */
+  handlerSeek(position: number, index?: number): Promise<void>;
+  /** Media Session "previoustrack". */
+  handlerSkipToPrevious(): Promise<void>;
+  /** Media Session "nexttrack". */
+  handlerSkipToNext(): Promise<void>;
+  /** Plays the queue item at `index` from its start. */
+  handlerSkipToQueueItem(index: number): Promise<void>;
+  /** Media Session "seekbackward". */
+  handlerRewind(): Promise<void>;
+  /** Media Session "seekforward". */
+  handlerFastForward(): Promise<void>;
+  handlerSetSpeed(speed: number): Promise<void>;
+  handlerSetRepeatMode(mode: AudioServiceRepeatMode): Promise<void>;
+  handlerSetShuffleMode(mode: AudioServiceShuffleMode): Promise<void>;
+  handlerAddQueueItem(item: MediaItem): Promise<void>;
+  handlerRemoveQueueItemAt(index: number): Promise<void>;
+  /** An action the app itself sends, by name with extras; unknown names do nothing. */
+  handleCustomCommand(name: string, extras?: CustomActionExtras): Promise<unknown>;
+}
+
+/** Settings of the media notification; a browser applies those it has a means for and keeps the rest. */
+export interface AudioServiceConfig {
+  /** Android notification channel id. A browser has no channels and keeps it only. */
+  readonly notificationChannelId: string;
+  /** Channel name shown in Android's settings; ignored by a browser. */
+  readonly notificationChannelName: string;
+  /** Channel description; none by default; ignored by a browser. */
+  readonly notificationChannelDescription?: string | null;
+  /** Small icon resource; a browser shows the page's icon. */
+  readonly notificationIcon: string;
+  /** Accent colour (0xAARRGGBB) or none; ignored by a browser. */
+  readonly notificationColor?: number | null;
+  /** Badge on the launcher icon; ignored by a browser. */
+  readonly showNotificationBadge: boolean;
+  /** A tap on the notification opens the app; a browser always focuses the page. */
+  readonly notificationClickStartsActivity: boolean;
+  /** A tap on the notification resumes playback; a browser leaves this to the page. */
+  readonly resumeOnClick: boolean;
+  /** The notification cannot be swiped away while playing; the browser decides this. */
+  readonly notificationOngoing: boolean;
+  /** The service leaves the foreground on pause; the browser decides this. */
+  readonly stopForegroundOnPause: boolean;
+  /** Step of the fast-forward action in milliseconds. */
+  readonly fastForwardInterval: number;
+  /** Step of the rewind action in milliseconds. */
+  readonly rewindInterval: number;
+  /** Whether artwork is fetched before it is shown; a browser fetches it itself. */
+  readonly preloadArtwork: boolean;
+  /** Width artwork is scaled down to, or none to keep it; ignored by a browser. */
+  readonly artDownscaleWidth?: number | null;
+  /** Height artwork is scaled down to, or none to keep it; ignored by a browser. */
+  readonly artDownscaleHeight?: number | null;
+  /** Extras of the browsable root for media browsers, or none; ignored by a browser. */
+  readonly browsableRootExtras?: CustomActionExtras | null;
+}
+
+/** Starts background playback with a handler and connects it to the media notification. */
+export interface AudioService {
+  /**
+   * Builds the handler, connects it to the browser's Media Session (metadata, playback
+   * and position state, action handlers) in place of the one connected before, and
+   * resolves with it. Without a Media Session the handler works without the notification.
+   */
+  init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H>;
+}

@@ -1,0 +1,21 @@
+import type { AudioService } from './definitions';
+import { WebAudioService } from './web';
+
+export type {
+  AudioHandler,
+  AudioProcessingState,
+  AudioService,
+  AudioServiceConfig,
+  AudioServiceRepeatMode,
+  AudioServiceShuffleMode,
+  CustomActionExtras,
+  MediaAction,
+  MediaControl,
+} from './definitions';
+export { BaseAudioHandler } from './base-audio-handler';
+export { MediaControls, repeatModeOrder } from './media-controls';
+export { MediaItem, sameMediaItem, type MediaItemFields } from './media-item';
+export { PlaybackState, type PlaybackStateFields } from './playback-state';
+
+/** The one background-audio service of the app. */
+export const audioService: AudioService = new WebAudioService();

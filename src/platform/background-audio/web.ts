@@ -1,0 +1,125 @@
+import { combineLatest, type Subscription } from 'rxjs';
+import { debugPrint } from '../debug-print';
+import type { AudioHandler, AudioService, AudioServiceConfig } from './definitions';
+import type { MediaItem } from './media-item';
+import type { PlaybackState } from './playback-state';
+
+interface MediaSessionApi {
+  readonly session: MediaSession;
+  readonly Metadata: typeof MediaMetadata;
+}
+
+/** Runs a notification action; a failure must not escape into the browser's handler. */
+function run(action: string, operation: () => Promise<unknown>): void {
+  operation().catch((error: unknown) => debugPrint(`Media notification ${action} failed: ${String(error)}`));
+}
+
+/** Connects one handler to the Media Session until the next one takes its place. */
+class MediaSessionConnection {
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly api: MediaSessionApi,
+    handler: AudioHandler,
+    config: AudioServiceConfig,
+  ) {
+    const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
+      ['play', () => run('play', () => handler.handlerPlay())],
+      ['pause', () => run('pause', () => handler.handlerPause())],
+      ['stop', () => run('stop', () => handler.stopHandler())],
+      ['previoustrack', () => run('previous', () => handler.handlerSkipToPrevious())],
+      ['nexttrack', () => run('next', () => handler.handlerSkipToNext())],
+      ['seekbackward', () => run('rewind', () => handler.handlerRewind())],
+      ['seekforward', () => run('fast forward', () => handler.handlerFastForward())],
+      [
+        'seekto',
+        (details) => {
+          if (details.seekTime === undefined || details.seekTime === null) return;
+          const position = details.seekTime * 1000;
+          run('seek', () => handler.handlerSeek(position));
+        },
+      ],
+    ];
+    for (const [action, callback] of actions) this.setAction(action, callback);
+    // The browser's own step is used for its seek buttons; the handler decides the real step.
+    void config;
+    this.subscriptions.push(handler.mediaItem.subscribe((item) => this.showItem(item)));
+    this.subscriptions.push(
+      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => this.showState(state, item)),
+    );
+  }
+
+  disconnect(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    for (const action of ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward', 'seekto'] as const) {
+      this.setAction(action, null);
+    }
+    this.api.session.metadata = null;
+    this.api.session.playbackState = 'none';
+  }
+
+  private setAction(action: MediaSessionAction, callback: MediaSessionActionHandler | null): void {
+    try {
+      this.api.session.setActionHandler(action, callback);
+    } catch {
+      // This browser does not know the action: the notification goes without that button.
+    }
+  }
+
+  private showItem(item: MediaItem | null): void {
+    if (!item) {
+      this.api.session.metadata = null;
+      return;
+    }
+    this.api.session.metadata = new this.api.Metadata({
+      title: item.title,
+      artist: item.artist ?? '',
+      album: item.album ?? '',
+      artwork: item.artUri ? [{ src: item.artUri }] : [],
+    });
+  }
+
+  private showState(state: PlaybackState, item: MediaItem | null): void {
+    const session = this.api.session;
+    session.playbackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
+    const duration = item?.duration ?? null;
+    try {
+      if (duration === null || duration <= 0 || state.processingState === 'idle') {
+        session.setPositionState?.();
+      } else {
+        const elapsed = state.playing ? (Date.now() - state.updateTime) * state.speed : 0;
+        const position = Math.min(Math.max(0, state.updatePosition + elapsed), duration);
+        session.setPositionState?.({ duration: duration / 1000, playbackRate: state.speed, position: position / 1000 });
+      }
+    } catch (error) {
+      debugPrint(`The media session refused the position: ${String(error)}`);
+    }
+  }
+}
+
+/** The service over the browser's Media Session API. */
+export class WebAudioService implements AudioService {
+  private connection: MediaSessionConnection | null = null;
+  private lastConfig: AudioServiceConfig | null = null;
+
+  /** The settings of the latest start, kept though a browser uses few of them. */
+  get config(): AudioServiceConfig | null {
+    return this.lastConfig;
+  }
+
+  async init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+    const handler = builder();
+    this.lastConfig = config;
+    this.connection?.disconnect();
+    this.connection = null;
+    const api = this.mediaSession;
+    if (api) this.connection = new MediaSessionConnection(api, handler, config);
+    return handler;
+  }
+
+  /** The browser's Media Session, when it has one. */
+  private get mediaSession(): MediaSessionApi | null {
+    if (typeof navigator === 'undefined' || !('mediaSession' in navigator) || typeof MediaMetadata === 'undefined') return null;
+    return { session: navigator.mediaSession, Metadata: MediaMetadata };
+  }
+}

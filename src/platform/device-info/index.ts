@@ -1,0 +1,6 @@
+import { WebDeviceInfo } from './web';
+import type { DeviceInfo } from './definitions';
+
+export type { DeviceInfo } from './definitions';
+
+export const deviceInfo: DeviceInfo = new WebDeviceInfo();

@@ -1,0 +1,22 @@
+import type { FirebaseCore, FirebaseSettings } from './definitions';
+
+export class FirebaseSettingsMissingError extends Error {
+  constructor(missing: readonly string[]) {
+    super(`No Firebase settings in this build (missing: ${missing.join(', ')}); set the VITE_FIREBASE_* settings to start Firebase`);
+    this.name = 'FirebaseSettingsMissingError';
+  }
+}
+
+/** Firebase core, loaded only when it is started so it costs the first page nothing. */
+export class WebFirebaseCore implements FirebaseCore {
+  constructor(private readonly settings: FirebaseSettings) {}
+
+  async initializeApp(): Promise<void> {
+    const missing = Object.entries(this.settings)
+      .filter(([, value]) => !value)
+      .map(([key]) => key);
+    if (missing.length > 0) throw new FirebaseSettingsMissingError(missing);
+    const { initializeApp } = await import('firebase/app');
+    initializeApp({ ...this.settings });
+  }
+}

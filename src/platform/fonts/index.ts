@@ -1,0 +1,20 @@
+import type { TextStyle } from '../../config/theme';
+
+/** The families the app ships; their files are bundled, not fetched from a font service. */
+const offered = new Set(['Roboto', 'Lato']);
+
+export class FontNotOfferedError extends Error {
+  constructor(family: string) {
+    super(`The font family "${family}" is not offered; use ${[...offered].join(' or ')}`);
+    this.name = 'FontNotOfferedError';
+  }
+}
+
+/**
+ * The text style in the given family, returned at once; the browser fetches the
+ * font file the first time text uses it, without holding anything up.
+ */
+export function fontStyle(family: string, style: TextStyle): TextStyle {
+  if (!offered.has(family)) throw new FontNotOfferedError(family);
+  return { ...style, fontFamily: family };
+}

@@ -1,0 +1,92 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Navigator } from './navigator';
+import type { PopGuard, Route } from './route';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export class NoNavigatorError extends Error {
+  constructor() {
+    super('This view is not inside a navigator');
+    this.name = 'NoNavigatorError';
+  }
+}
+
+/** The navigator of this view. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new NoNavigatorError();
+  return navigator;
+}
+
+/** The route this view belongs to. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new NoNavigatorError();
+  return route;
+}
+
+/** True when this view's route is the top of its navigator. */
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.version,
+  );
+  return navigator.top === route;
+}
+
+/** Guards this view's route while `canPop` is false; `onPopInvoked` hears every back press. */
+export function usePopGuard(canPop: boolean, onPopInvoked: (didPop: boolean) => void): void {
+  const route = useRoute();
+  const guard = useRef<PopGuard & { canPop: boolean }>({ canPop, onPopInvoked });
+  guard.current.onPopInvoked = onPopInvoked;
+  useEffect(() => route.addPopGuard(guard.current), [route]);
+  useEffect(() => {
+    if (guard.current.canPop === canPop) return;
+    guard.current.canPop = canPop;
+    route.popGuardChanged();
+  }, [canPop, route]);
+}
+
+function RouteLayer({ route, visible }: { route: Route; visible: boolean }): ReactNode {
+  // Built once per route; pages below the top stay alive but out of sight and reach.
+  const content = useRef<ReactNode>(null);
+  content.current ??= route.build();
+  const popup = route.kind === 'popup';
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        data-route={route.name ?? undefined}
+        inert={!visible}
+        aria-hidden={!visible}
+        style={
+          popup
+            ? { position: 'fixed', inset: 0, zIndex: 1300, pointerEvents: 'none' }
+            : { position: 'fixed', inset: 0, visibility: visible ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column' }
+        }
+      >
+        {popup ? <div style={{ pointerEvents: 'auto' }}>{content.current}</div> : content.current}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws the navigator's stack: the top page with the popups above it. */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.version,
+  );
+  const stack = navigator.stack;
+  let topPage = stack.length - 1;
+  while (topPage > 0 && stack[topPage]!.kind === 'popup') topPage--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route, index) => (
+        <RouteLayer key={route.key} route={route} visible={index >= topPage} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,5 @@
+import type { LanguageSource } from '../../config/app-config';
+import { InjectedValue } from '../../platform/inject';
+
+/** Where app languages come from; none unless the configuration names a source. */
+export const languageSourceProvider = new InjectedValue<LanguageSource | null>('languageSource', () => null);
