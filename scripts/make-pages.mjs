@@ -98,7 +98,7 @@ const ASSETS_FROM_PAGE = '../../assets/';
 function indexHtml() {
   const row = (b) =>
     `<li><a class="t" href="${appLink(b.textRouteId)}">${esc(pageTitle(b))}` +
-    `<small lang="en">${esc(b.englishName)} · ${b.chapters}</small></a>` +
+    `<small><span lang="en">${esc(b.englishName)}</span> · ${b.chapters} अध्याय</small></a>` +
     `<a class="au" href="${appLink(b.audioRouteId)}" aria-label="${esc(audioTitle(b))}">ऑडियो</a></li>`;
   const genesis = books[0];
   const more = [
