@@ -1,7 +1,7 @@
 // Generates the page assets that ship with the app:
 //   public/downloaded_assets/<route id without "/">/index.htm | 1.htm | privacy_policy.html
 //   public/downloaded_assets/<book 1's folder>/chapters.htm  (a second file of a page folder)
-//   public/assets/page_load_error.html                       (the error page, Part 1.111)
+//   public/assets/page_load_error.html                       (the error page)
 //   public/assets/fonts/                                     (Devanagari fallback font, OFL)
 // from the book table in src/content/books.json, the same data the app reads.
 //
@@ -30,7 +30,7 @@ if (books.length !== 66 || bookSummaries.length !== 66) throw new Error('expecte
 const esc = (text) =>
   String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 const folderOf = (routeId) => routeId.replace(/^\//, '');
-/** In-app link (Part 1.111): "corvaneV3://" + route id without its slash [+ "/" + file of its folder]. */
+/** In-app link: "corvaneV3://" + route id without its slash [+ "/" + file of its folder]. */
 const appLink = (routeId, fileName) => `corvaneV3://${folderOf(routeId)}${fileName ? `/${fileName}` : ''}`;
 const pageTitle = (book) => `[${book.number}] ${book.hindiName}`;
 const audioTitle = (book) => `${pageTitle(book)} - audio`;

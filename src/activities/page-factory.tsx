@@ -4,11 +4,14 @@ import type { RouteEntry } from '../config/route-entry';
 import { useProvided } from '../platform/state';
 import { PlainActivityPage } from './plain-activity-page';
 
-/** Finds the entry again in the route list by route id, itself when absent, and builds its page. */
-function RoutePage({ entry }: { entry: RouteEntry }): ReactNode {
-  const config = useProvided(AppConfigKey);
+/** The first entry of the route list with the entry's route id; the entry itself when there is none. */
+export function findRouteEntry(routes: readonly RouteEntry[], entry: RouteEntry): RouteEntry {
   const routeId = entry.activity.routeId;
-  const found = config.routes.find((candidate) => candidate.activity.routeId === routeId) ?? entry;
+  return routes.find((candidate) => candidate.activity.routeId === routeId) ?? entry;
+}
+
+function RoutePage({ entry }: { entry: RouteEntry }): ReactNode {
+  const found = findRouteEntry(useProvided(AppConfigKey).routes, entry);
   return <PlainActivityPage activity={found.activity} />;
 }
 

@@ -87,7 +87,7 @@ describe('the book table', () => {
 });
 
 describe('the pages that are not books', () => {
-  it('have the route ids, titles and file names of Parts 3.101 and 3.102', () => {
+  it('have the documented route ids, titles and file names', () => {
     expect(INDEX_PAGE_ROUTE_ID).toBe('/htmlarchive_1677230588_5c803442d9');
     expect(INDEX_PAGE_TITLE).toBe('हिन्दी भाषा Quillmere');
     expect(INDEX_PAGE_SUBTITLE).toBe('पुस्तक सूचकांक');

@@ -1,5 +1,5 @@
 /**
- * The book table of this app (Parts 3.101 and 3.107) and the route ids of the pages
+ * The book table of this app and the route ids of the pages
  * that are not books. The values live in `books.json` so that the page generator
  * (`scripts/make-pages.mjs`, plain Node) reads the very same data as the app.
  */
@@ -44,7 +44,7 @@ export const BOOK_PAGE_FILE_NAME: string = data.bookPageFileName;
 /**
  * Asset key of the shipped error page ("assets/page_load_error.html"), shown when a web page
  * fails to load or a linked page file is missing. The web view's back handling recognises it
- * by its file name without the extension, "page_load_error" (Part 1.111).
+ * by its file name without the extension, "page_load_error".
  */
 export const ERROR_PAGE_ASSET_PATH: string = data.errorPage.assetPath;
 
@@ -71,7 +71,7 @@ export function bookAudioTitle(book: Book): string {
 
 /**
  * The asset path of a page: "downloaded_assets/" + route id without its leading "/" +
- * "/" + file name (Part 3.102).
+ * "/" + file name.
  */
 export function pageAssetPath(routeId: string, fileName: string): string {
   return `downloaded_assets/${routeId.replace(/^\//, '')}/${fileName}`;

@@ -42,7 +42,7 @@ const pageKeys = [
 const hrefsOf = (html: string) => [...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1]);
 const isInAppLink = (href: string) => href.startsWith('corvaneV3://') || href.startsWith('corvanev3://');
 
-/** The route id and sub-path of an in-app link, by the arithmetic of Part 1.111. */
+/** The route id and sub-path of an in-app link, by the arithmetic the app uses. */
 function inAppTarget(address: string): { routeId: string; subPath: string } {
   const remainder = address.split('://')[1];
   const slash = remainder.indexOf('/');

@@ -1,0 +1,17 @@
+import { buildAppConfig } from '../app/build-app-config';
+import type { AppConfig } from '../config/app-config';
+import type { RouteEntry } from '../config/route-entry';
+
+/** This app's constants around the given routes; the generated values tests don't read stay empty. */
+export function testAppConfig(routes: readonly RouteEntry[] = []): AppConfig {
+  return buildAppConfig({
+    routes,
+    baseTheme: null as never,
+    bannerAdUnits: [],
+    interstitialAdUnits: [],
+    sideMenu: null as never,
+    thirdKindAdUnits: [],
+    pingService: null as never,
+    fourthKindAdUnits: [],
+  });
+}
