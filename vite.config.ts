@@ -1,11 +1,16 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Only the browser-test build carries the test harness pages.
+    ...(mode === 'e2e' ? { rolldownOptions: { input: { main: page('./index.html'), audio: page('./e2e/harness/audio.html') } } } : {}),
   },
   test: {
     environment: 'jsdom',
@@ -13,4 +18,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test-setup.ts'],
   },
-});
+}));

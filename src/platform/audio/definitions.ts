@@ -130,8 +130,9 @@ export interface AudioPlayer {
   seekToPrevious(): Promise<void>;
   /** Sets the speed factor (the element's playback rate). */
   setSpeed(speed: number): Promise<void>;
+  /** Sets what happens at the end of a track: off plays on and stops after the last, one repeats it, all wraps round. Default off. */
   setLoopMode(mode: LoopMode): Promise<void>;
-  /** Switches between list order and shuffle order. */
+  /** Switches between list order and shuffle order. Default list order. */
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** Makes a new shuffle order that starts with the current source. */
   shuffle(): Promise<void>;

@@ -8,6 +8,7 @@ export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 
 /** Repeat modes in the order the media session numbers them. */
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';
 
+/** Shuffle modes of the media session. */
 export type AudioServiceShuffleMode = 'none' | 'all' | 'group';
 
 /** What a notification control or a system action asks the handler to do. */
@@ -67,10 +68,15 @@ export interface AudioHandler {
   handlerRewind(): Promise<void>;
   /** Media Session "seekforward". */
   handlerFastForward(): Promise<void>;
+  /** Sets the playback speed factor; a browser's notification has no speed control, the app calls it. */
   handlerSetSpeed(speed: number): Promise<void>;
+  /** Sets the repeat mode; a browser's notification has no repeat control, the app calls it. */
   handlerSetRepeatMode(mode: AudioServiceRepeatMode): Promise<void>;
+  /** Sets the shuffle mode; a browser's notification has no shuffle control. */
   handlerSetShuffleMode(mode: AudioServiceShuffleMode): Promise<void>;
+  /** Appends an item to the queue. */
   handlerAddQueueItem(item: MediaItem): Promise<void>;
+  /** Removes the queue item at `index`. */
   handlerRemoveQueueItemAt(index: number): Promise<void>;
   /** An action the app itself sends, by name with extras; unknown names do nothing. */
   handleCustomCommand(name: string, extras?: CustomActionExtras): Promise<unknown>;

@@ -21,7 +21,6 @@ class MediaSessionConnection {
   constructor(
     private readonly api: MediaSessionApi,
     handler: AudioHandler,
-    config: AudioServiceConfig,
   ) {
     const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
       ['play', () => run('play', () => handler.handlerPlay())],
@@ -40,9 +39,8 @@ class MediaSessionConnection {
         },
       ],
     ];
+    // The handler moves by its own step; the browser's seek offset is not used.
     for (const [action, callback] of actions) this.setAction(action, callback);
-    // The browser's own step is used for its seek buttons; the handler decides the real step.
-    void config;
     this.subscriptions.push(handler.mediaItem.subscribe((item) => this.showItem(item)));
     this.subscriptions.push(
       combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => this.showState(state, item)),
@@ -113,7 +111,7 @@ export class WebAudioService implements AudioService {
     this.connection?.disconnect();
     this.connection = null;
     const api = this.mediaSession;
-    if (api) this.connection = new MediaSessionConnection(api, handler, config);
+    if (api) this.connection = new MediaSessionConnection(api, handler);
     return handler;
   }
 

@@ -1,0 +1,32 @@
+/** The audio host setting does not name a host. */
+export class AudioHostSettingError extends Error {
+  constructor(readonly setting: string) {
+    super(`VITE_AUDIO_HOST is "${setting}", which is no host name: give a host with an optional port, such as audio.example.org or 127.0.0.1:4174`);
+    this.name = 'AudioHostSettingError';
+  }
+}
+
+const hostForm = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Where the chapter tracks are served from: the setting's host over https (http for a
+ * loopback host), or, with no setting, the app's own origin where the local server stands in.
+ */
+export function audioHostOrigin(setting: string, ownOrigin: string): string {
+  const host = setting.trim();
+  if (host === '') return ownOrigin;
+  if (!hostForm.test(host)) throw new AudioHostSettingError(setting);
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]!;
+  return `${loopbackHosts.has(name.toLowerCase()) ? 'http' : 'https'}://${host}`;
+}
+
+function configuredOrigin(): string {
+  const setting = (import.meta.env as Record<string, string | undefined>)['VITE_AUDIO_HOST'] ?? '';
+  return audioHostOrigin(setting, globalThis.location?.origin ?? '');
+}
+
+/** The address of one chapter's track; numbers are written without padding. */
+export function audioTrackUrl(book: number, chapter: number): string {
+  return `${configuredOrigin()}/tolvane/hindi/${book}/${chapter}.mp3`;
+}

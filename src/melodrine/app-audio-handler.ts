@@ -1,0 +1,309 @@
+import { filter, firstValueFrom } from 'rxjs';
+import { debugPrint } from '../platform/debug-print';
+import {
+  ConcatenatingAudioSource,
+  UriAudioSource,
+  createAudioPlayer,
+  type AudioPlayer,
+  type Cancel,
+  type LoopMode,
+  type PlaybackEvent,
+  type SequenceState,
+} from '../platform/audio';
+import {
+  MediaControls,
+  MediaItem,
+  repeatModeOrder,
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+  type CustomActionExtras,
+} from '../platform/background-audio';
+import type { ActivePlayerModel } from './active-player-model';
+import { ActivePlayerState } from './active-player-state';
+import { AudioError } from './audio-error';
+import { AudioHandlerBase } from './audio-handler-base';
+import { CustomActionExtrasError } from './custom-action-error';
+
+const seekStep = 10_000;
+
+const repeatModes: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
+
+/** The player source for a media item: its id as a URI, tagged with the item. */
+export function audioSourceFromMediaItem(item: MediaItem): UriAudioSource {
+  return new UriAudioSource(item.id, item);
+}
+
+function report(action: string): (error: unknown) => void {
+  return (error) => debugPrint(`${action} failed: ${String(error)}`);
+}
+
+/** Plays one activity's playlist in the background and answers the media notification. */
+export class AppAudioHandler extends AudioHandlerBase {
+  readonly player: AudioPlayer;
+  private readonly mediaItems: readonly MediaItem[];
+  private readonly startIndex: number;
+  private readonly activePlayer: ActivePlayerModel;
+  private currentIndexSubscription: Cancel | null = null;
+  private sequenceSubscription: Cancel | null = null;
+  private playbackEventSubscription: Cancel | null = null;
+  private playerErrorSubscription: Cancel | null = null;
+  private playlist: ConcatenatingAudioSource;
+  private trackErrorArmed: boolean;
+  private disposed = false;
+  /** Settles once the playlist is loaded (retries included) and the player is followed. */
+  readonly started: Promise<void>;
+
+  constructor(activePlayer: ActivePlayerModel, startIndex: number, mediaItems: readonly MediaItem[], player: AudioPlayer) {
+    super();
+    this.trackErrorArmed = true;
+    this.player = player;
+    this.playlist = new ConcatenatingAudioSource();
+    this.mediaItems = mediaItems;
+    this.startIndex = startIndex;
+    this.activePlayer = activePlayer;
+    this.started = this.startHandlerPlayback();
+  }
+
+  override async handlerPlay(): Promise<void> {
+    await this.player.play();
+  }
+
+  override async handlerPause(): Promise<void> {
+    await this.player.pause();
+  }
+
+  override async handlerSeek(position: number, index?: number): Promise<void> {
+    await this.player.seek(position, index);
+  }
+
+  override async handlerSkipToPrevious(): Promise<void> {
+    if (this.player.hasPrevious) await this.player.seekToPrevious();
+  }
+
+  override async handlerSkipToNext(): Promise<void> {
+    if (this.player.hasNext) await this.player.seekToNext();
+  }
+
+  override async handlerRewind(): Promise<void> {
+    this.seekRelative(-seekStep).catch(report('Rewind'));
+  }
+
+  override async handlerFastForward(): Promise<void> {
+    this.seekRelative(seekStep).catch(report('Fast forward'));
+  }
+
+  override async handlerSetShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      await this.player.setShuffleModeEnabled(false);
+      return;
+    }
+    await this.player.shuffle();
+    await this.player.setShuffleModeEnabled(true);
+  }
+
+  override async handlerSetRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    const position = repeatModeOrder.indexOf(mode);
+    const loopMode: LoopMode = position > 1 ? 'all' : position === 1 ? 'one' : 'off';
+    this.player.setLoopMode(loopMode).catch(report('Setting the repeat mode'));
+  }
+
+  override async handlerSetSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+  }
+
+  override async handlerSkipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.value.length) return;
+    const sourceIndex = this.player.shuffleModeEnabled ? (this.player.shuffleIndices?.[index] ?? index) : index;
+    this.player.seek(0, sourceIndex).catch(report('Skipping to a queue item'));
+  }
+
+  override async handlerAddQueueItem(item: MediaItem): Promise<void> {
+    const before = this.queue.value;
+    await this.playlist.add(audioSourceFromMediaItem(item));
+    this.queue.next([...before, item]);
+  }
+
+  override async handlerRemoveQueueItemAt(index: number): Promise<void> {
+    const before = this.queue.value;
+    this.playlist.removeAt(index).catch(report('Removing a queue item'));
+    this.queue.next(before.filter((_, position) => position !== index));
+  }
+
+  /** Stops playback for good: the active player reads "stopped" and the state idle. */
+  override async stopHandler(): Promise<void> {
+    this.activePlayer.setActivePlayer(ActivePlayerState.stopped);
+    // A disposed handler has no player left to stop.
+    if (!this.disposed) {
+      if (this.player.playing) await this.player.pause();
+      await this.player.seek(0);
+      await this.player.stop();
+    }
+    this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
+    await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
+  }
+
+  override async handleCustomCommand(name: string, extras?: CustomActionExtras): Promise<unknown> {
+    switch (name) {
+      case 'dispose':
+        return this.disposeHandler();
+      case 'loadBackgroundImage':
+        return this.loadBackgroundImage(extras);
+      case 'handleError':
+        // The error is shown by the page; playback stays as it is.
+        return undefined;
+      case 'updateTrackDuration':
+        return this.applyTrackDuration(extras);
+      default:
+        return undefined;
+    }
+  }
+
+  /** Moves by `offset` milliseconds, kept within zero and the track's duration. */
+  async seekRelative(offset: number): Promise<void> {
+    const target = Math.max(0, this.player.position + offset);
+    await this.player.seek(Math.min(target, this.player.duration ?? 0));
+  }
+
+  private async startHandlerPlayback(): Promise<void> {
+    this.queue.next(this.mediaItems);
+    await this.loadPlaylistIntoPlayer();
+    // A handler disposed while it loaded must not follow the player it no longer owns.
+    if (this.disposed) return;
+    this.playbackEventSubscription = this.player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event));
+    this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index));
+    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) => this.followSequence(state));
+    this.playerErrorSubscription = this.player.playbackEventStream.subscribe(
+      () => {},
+      () => this.reportTrackError(),
+    );
+  }
+
+  private async loadPlaylistIntoPlayer(): Promise<void> {
+    try {
+      this.playlist = new ConcatenatingAudioSource(this.queue.value.map(audioSourceFromMediaItem));
+      try {
+        await this.player.setAudioSource(this.playlist, { initialIndex: this.startIndex });
+      } catch {
+        await this.retryFromFirstTracks();
+      }
+    } catch {
+      this.errorStream.next(new AudioError('Player Error', 'An error has occurred while trying to set Audios Source...'));
+    }
+  }
+
+  /** Tries the first tracks (at most six) until one loads; gives up quietly. */
+  private async retryFromFirstTracks(): Promise<void> {
+    for (let index = 0; index < this.playlist.length; index++) {
+      try {
+        await this.player.setAudioSource(this.playlist, { initialIndex: index });
+        return;
+      } catch {
+        if (index > 4) return;
+      }
+    }
+  }
+
+  private broadcastPlaybackState(event: PlaybackEvent): void {
+    const player = this.player;
+    this.playbackState.next(
+      this.playbackState.value.copyWith({
+        controls: [MediaControls.skipToPrevious, player.playing ? MediaControls.pause : MediaControls.play, MediaControls.stop, MediaControls.skipToNext],
+        systemActions: new Set(['seek']),
+        androidCompactActionIndices: [0, 1, 3],
+        processingState: player.processingState,
+        repeatMode: repeatModes[player.loopMode],
+        shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+        playing: player.playing,
+        updatePosition: player.position,
+        bufferedPosition: player.bufferedPosition ?? 0,
+        speed: player.speed,
+        queueIndex: event.currentIndex,
+        updateTime: Date.now(),
+      }),
+    );
+  }
+
+  private followCurrentIndex(index: number | null): void {
+    if (index === null) return;
+    const item = this.queue.value[this.queuePositionOf(index)];
+    if (item) this.mediaItem.next(item);
+  }
+
+  private followSequence(state: SequenceState | null): void {
+    const sequence = state?.effectiveSequence;
+    if (!sequence || sequence.length === 0) return;
+    const items = sequence.map((source) => source.tag).filter((tag): tag is MediaItem => tag instanceof MediaItem);
+    // An unchanged order keeps the published entries, which may carry a duration or artwork.
+    const published = this.queue.value;
+    if (items.length === published.length && items.every((item, index) => item.id === published[index]!.id)) return;
+    this.queue.next(items);
+  }
+
+  private reportTrackError(): void {
+    if (!this.trackErrorArmed) return;
+    this.trackErrorArmed = false;
+    this.errorStream.next(new AudioError('Track Error', 'An error has occurred while trying to play audio tack'));
+  }
+
+  /** Where a source of the list stands in the published queue, which follows the play order. */
+  private queuePositionOf(sourceIndex: number): number {
+    if (!this.player.shuffleModeEnabled) return sourceIndex;
+    const order = this.player.shuffleIndices;
+    if (!order) return sourceIndex;
+    return order.indexOf(sourceIndex);
+  }
+
+  /** The queue position of the player's latest event, or null. */
+  private currentQueueIndex(): number | null {
+    const index = this.player.playbackEventStream.value.currentIndex;
+    if (index === null) return null;
+    if (this.player.shuffleModeEnabled && !this.player.shuffleIndices) return null;
+    return this.queuePositionOf(index);
+  }
+
+  private async disposeHandler(): Promise<void> {
+    this.disposed = true;
+    await this.player.dispose();
+    for (const cancel of [this.currentIndexSubscription, this.sequenceSubscription, this.playerErrorSubscription, this.playbackEventSubscription]) {
+      cancel?.();
+    }
+    this.currentIndexSubscription = this.sequenceSubscription = this.playerErrorSubscription = this.playbackEventSubscription = null;
+    this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
+  }
+
+  private loadBackgroundImage(extras: CustomActionExtras | undefined): void {
+    const path = extras?.['path'];
+    if (typeof path !== 'string') throw new CustomActionExtrasError('loadBackgroundImage', 'a "path" text');
+    const artUri = new URL(path, globalThis.location?.href).href;
+    this.replaceCurrentQueueItem((item) => item.copyWith({ artUri }));
+  }
+
+  private applyTrackDuration(extras: CustomActionExtras | undefined): void {
+    if (!extras) return;
+    const text = String(extras['duration']).trim();
+    if (!/^[+-]?\d+$/.test(text)) return;
+    const duration = Number.parseInt(text, 10);
+    this.replaceCurrentQueueItem((item) => item.copyWith({ duration }));
+  }
+
+  private replaceCurrentQueueItem(change: (item: MediaItem) => MediaItem): void {
+    const queue = this.queue.value;
+    const position = this.currentQueueIndex();
+    if (position === null || queue.length === 0) return;
+    const item = queue[position];
+    if (!item) return;
+    const copy = change(item);
+    this.queue.next(queue.map((entry, index) => (index === position ? copy : entry)));
+    this.mediaItem.next(copy);
+  }
+}
+
+/** A new handler that starts loading the playlist at `startIndex` at once. */
+export function createAudioHandler(
+  activePlayer: ActivePlayerModel,
+  startIndex: number,
+  mediaItems: readonly MediaItem[],
+  makePlayer: () => AudioPlayer = createAudioPlayer,
+): AppAudioHandler {
+  return new AppAudioHandler(activePlayer, startIndex, mediaItems, makePlayer());
+}

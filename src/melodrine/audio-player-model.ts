@@ -1,0 +1,343 @@
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
+import { AppConfigKey } from '../config/app-config';
+import type { Playlist } from '../config/playlist';
+import type { AudioPlayer, Cancel } from '../platform/audio';
+import { audioService as defaultAudioService, MediaItem, type AudioService } from '../platform/background-audio';
+import { debugPrint } from '../platform/debug-print';
+import { StateHolder, type Lookup } from '../platform/state';
+import { ActivePlayerModel } from './active-player-model';
+import type { ActivePlayerState } from './active-player-state';
+import { ActivePlayerStatus } from './active-player-status';
+import type { AppAudioHandler } from './app-audio-handler';
+import { setUpArtwork, useDefaultArtwork } from './artwork';
+import { AudioError } from './audio-error';
+import { audioHandlerHolder, type AudioHandlerHolder } from './audio-handler-holder';
+import { startAudioService } from './audio-service-settings';
+import { AudioPlayerState, copyAudioPlayerState, type AudioPlayerStateChanges } from './audio-player-state';
+import { AudioPlayerType } from './audio-player-type';
+import type { HandlerSnapshot } from './handler-snapshot';
+import { buildMediaItems, TrackListRepository } from './media-items';
+import { trackListErrorFor } from './track-list-error';
+import { TracksStatus } from './tracks-status';
+
+/** What a state holder needs of the outside; tests give fakes. */
+export interface AudioPlayerModelDependencies {
+  /** Default: the app's background-audio service. */
+  readonly audioService?: AudioService;
+  /** Default: the holder of the process. */
+  readonly handlerHolder?: AudioHandlerHolder;
+  /** Default: the browser player. */
+  readonly createPlayer?: () => AudioPlayer;
+}
+
+function logFailure(action: string): (error: unknown) => void {
+  return (error) => debugPrint(`${action} failed: ${String(error)}`);
+}
+
+/** The state holder of one audio-player activity's page. */
+export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
+  readonly playerType = AudioPlayerType.regular;
+  private readonly audioService: AudioService;
+  private readonly sharedHolder: AudioHandlerHolder;
+  private readonly createPlayer: (() => AudioPlayer) | undefined;
+  private handlerHolder: AudioHandlerHolder | null = null;
+  private completed = false;
+  private activePlayerSubscription: Cancel | null = null;
+  private snapshotSubscription: Subscription | null = null;
+  private playingSubscription: Subscription | null = null;
+  private durationSubscription: Cancel | null = null;
+  private positionSubscription: Cancel | null = null;
+  private errorSubscription: Subscription | null = null;
+  private artworkSubscription: Cancel | null = null;
+
+  constructor(
+    readonly routeId: string,
+    private readonly activePlayer: ActivePlayerModel,
+    private readonly packageId: string,
+    dependencies: AudioPlayerModelDependencies = {},
+  ) {
+    super(AudioPlayerState.initial());
+    this.audioService = dependencies.audioService ?? defaultAudioService;
+    this.sharedHolder = dependencies.handlerHolder ?? audioHandlerHolder();
+    this.createPlayer = dependencies.createPlayer;
+    // This activity already owns playback: its page was opened again.
+    if (activePlayer.state.activeRoute === routeId) this.attachToHandler().catch(logFailure('Reattaching to playback'));
+    this.activePlayerSubscription = activePlayer.subscribe((state) => this.onActivePlayerChanged(state));
+  }
+
+  /** The handler this holder controls: the current one, once this holder started or attached. */
+  private get handler(): AppAudioHandler | null {
+    return this.handlerHolder?.handler ?? null;
+  }
+
+  async loadTracks(playlist: Playlist): Promise<void> {
+    this.update({ tracksStatus: TracksStatus.tracksLoading });
+    try {
+      const items = await buildMediaItems(new TrackListRepository(playlist));
+      if (items.length > 0) {
+        this.update({ mediaItems: items, selectedItem: items[0], tracksStatus: TracksStatus.tracksLoaded });
+      } else {
+        this.update({
+          tracksStatus: TracksStatus.tracksEmpty,
+          lastError: new AudioError('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+        });
+      }
+    } catch (error) {
+      this.update({ tracksStatus: TracksStatus.tracksError, lastError: trackListErrorFor(error) });
+    }
+  }
+
+  /** The play button's tap while the activity is not both active and playing. */
+  onPlayPressed(routeId: string, items: readonly MediaItem[]): Promise<void> {
+    return this.playOrResume(routeId, items);
+  }
+
+  async playOrResume(routeId: string, items: readonly MediaItem[]): Promise<void> {
+    const state = this.state;
+    if (!state.isActive) return this.startTrack(routeId, state.selectedIndex, items);
+    if (state.processingState === 'idle') return this.startTrack(routeId, state.currentIndex, state.mediaItems);
+    this.resumePlayback();
+  }
+
+  pausePlayback(): void {
+    this.handler?.player.pause().catch(logFailure('Pausing'));
+    this.update({ playing: false });
+  }
+
+  resumePlayback(): void {
+    const handler = this.handler;
+    // Without a handler there is nothing to resume; the state stays as it is.
+    if (!handler) return;
+    handler.player.play().catch(logFailure('Playing'));
+    this.sendTrackDuration();
+    this.update({ playing: true });
+  }
+
+  sendTrackDuration(): void {
+    const handler = this.handler;
+    if (!handler || this.state.trackDuration === 0) return;
+    handler
+      .handleCustomCommand('updateTrackDuration', { duration: Math.trunc(this.state.trackDuration) })
+      .catch(logFailure('Sending the track duration'));
+  }
+
+  async seekToPosition(position: number): Promise<void> {
+    await this.handler?.player.seek(position, this.state.currentIndex);
+  }
+
+  async skipToTrack(index: number): Promise<void> {
+    await this.handler?.handlerSkipToQueueItem(index);
+  }
+
+  selectTrack(index: number): void {
+    const item = this.state.mediaItems[index];
+    if (!item) return;
+    this.update({ selectedItem: item, selectedIndex: index });
+  }
+
+  setPlaybackSpeed(speed: number): void {
+    this.handler?.handlerSetSpeed(speed).catch(logFailure('Setting the speed'));
+    this.update({ speed });
+  }
+
+  toggleLoop(): void {
+    const turnOn = this.state.loopMode === 'off';
+    this.handler?.handlerSetRepeatMode(turnOn ? 'one' : 'none').catch(logFailure('Setting the repeat mode'));
+    this.update({ loopMode: turnOn ? 'one' : 'off' });
+  }
+
+  /** Starts playback of `items` at `index` with a new background handler. */
+  private async startTrack(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const item = items[index];
+    if (!item) return;
+    this.activePlayer.setActivePlayer(this.routeId);
+    this.snapshotSubscription?.unsubscribe();
+    this.snapshotSubscription = null;
+    this.update({
+      currentIndex: index,
+      speed: 1.0,
+      queue: items,
+      currentItem: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
+    });
+    await this.startHandler(routeId, index, items);
+  }
+
+  private async startHandler(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const previous = this.handler;
+    if (previous) {
+      await previous.stopHandler();
+      await previous.handleCustomCommand('dispose');
+    }
+    let handler: AppAudioHandler;
+    try {
+      handler = await startAudioService(this.audioService, this.packageId, this.activePlayer, index, items, this.createPlayer);
+    } catch (error) {
+      debugPrint(String(error));
+      this.update({
+        playerStatus: ActivePlayerStatus.error,
+        lastError: new AudioError('Error', 'An error has occurred while initializing audio handler.'),
+      });
+      return;
+    }
+    this.handlerHolder = this.sharedHolder;
+    await this.handlerHolder.setCurrentHandler(handler);
+    this.activePlayer.setActivePlayer(routeId);
+    this.subscribeHandlerStreams();
+    await this.subscribeDurationAndPosition();
+    this.errorSubscription?.unsubscribe();
+    this.errorSubscription = this.handler?.errorStream.subscribe((error) => this.onHandlerError(error)) ?? null;
+    this.resumePlayback();
+    this.subscribePlaying();
+    await this.restartArtwork();
+  }
+
+  /** Follows the handler that this activity owns, without starting anything. */
+  private async attachToHandler(): Promise<void> {
+    this.handlerHolder = this.sharedHolder;
+    this.subscribeHandlerStreams();
+    this.subscribePlaying();
+    await this.restartArtwork();
+    await this.subscribeDurationAndPosition();
+    this.update({ isActive: true });
+  }
+
+  private async restartArtwork(): Promise<void> {
+    this.artworkSubscription?.();
+    this.artworkSubscription = null;
+    await useDefaultArtwork(this.handler);
+    const read = () => this.state.currentItem;
+    const cancel = await setUpArtwork(this.handler, {
+      get currentItem() {
+        return read();
+      },
+      showNoTrackPicture: () => this.update({ playerStatus: ActivePlayerStatus.imageError }),
+    });
+    // Closed while the artwork was being set up: stop following at once.
+    if (this.isClosed) cancel?.();
+    else this.artworkSubscription = cancel;
+  }
+
+  private onActivePlayerChanged(state: ActivePlayerState): void {
+    this.update({ isActive: state.activeRoute === this.routeId });
+  }
+
+  private subscribeHandlerStreams(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.snapshotSubscription?.unsubscribe();
+    this.snapshotSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
+      .pipe(map(([mediaItem, queue, playbackState]): HandlerSnapshot => ({ mediaItem, queue, playbackState })))
+      .subscribe((snapshot) => this.onHandlerSnapshot(snapshot));
+  }
+
+  private onHandlerSnapshot(snapshot: HandlerSnapshot): void {
+    const item = snapshot.mediaItem;
+    if (!item) return;
+    // The handler publishes the queue entry itself as its current item; ids may repeat.
+    const position = snapshot.queue.indexOf(item);
+    if (position < 0) return;
+    this.update({
+      processingState: snapshot.playbackState.processingState,
+      queue: snapshot.queue,
+      currentItem: item,
+      selectedItem: item,
+      currentIndex: position,
+      selectedIndex: position,
+    });
+  }
+
+  private subscribePlaying(): void {
+    const handler = this.handler;
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = handler
+      ? handler.playbackState
+          .pipe(
+            map((state) => state.playing),
+            distinctUntilChanged(),
+          )
+          .subscribe((playing) => this.onPlayingChanged(playing))
+      : null;
+  }
+
+  private onPlayingChanged(playing: boolean): void {
+    if (playing) this.completed = false;
+    this.update({ playing });
+  }
+
+  private async subscribeDurationAndPosition(): Promise<void> {
+    this.durationSubscription?.();
+    this.positionSubscription?.();
+    const player = this.handler?.player;
+    this.durationSubscription = player ? player.durationStream.subscribe((duration) => this.onDurationChanged(duration)) : null;
+    this.positionSubscription = player ? player.positionStream.subscribe((position) => this.onPositionChanged(position)) : null;
+  }
+
+  private onDurationChanged(duration: number | null): void {
+    this.update({ trackDuration: duration ?? 0 });
+  }
+
+  private onPositionChanged(position: number): void {
+    if (!this.completed) this.checkEndOfLastTrack(position);
+    this.update({ position });
+  }
+
+  /** At the end of the last track (loop off), starts the reset to the first track once. */
+  private checkEndOfLastTrack(position: number): void {
+    const state = this.state;
+    if (state.loopMode !== 'off') return;
+    const duration = Math.trunc(state.trackDuration);
+    const at = Math.trunc(position);
+    if (duration === 0 || at === 0 || at < duration - 200) return;
+    if (state.currentIndex !== state.queue.length - 1) return;
+    this.completed = true;
+    const subscription = this.snapshotSubscription;
+    if (!subscription) return;
+    subscription.unsubscribe();
+    this.snapshotSubscription = null;
+    queueMicrotask(() => this.resetAfterLastTrack().catch(logFailure('Resetting after the last track')));
+  }
+
+  private async resetAfterLastTrack(): Promise<void> {
+    this.pausePlayback();
+    await this.skipToTrack(0);
+    this.setPlaybackSpeed(1.0);
+    await this.attachToHandler();
+    this.seekToPosition(0).catch(logFailure('Seeking to the start'));
+  }
+
+  private onHandlerError(error: AudioError): void {
+    this.handler?.handleCustomCommand('handleError', { error }).catch(logFailure('Handing on the error'));
+    this.update({ playerStatus: ActivePlayerStatus.error, lastError: error });
+  }
+
+  /** A closed holder takes no more states: work still under way when the page closed ends quietly. */
+  private update(changes: AudioPlayerStateChanges): void {
+    if (this.isClosed) return;
+    this.emit(copyAudioPlayerState(this.state, changes));
+  }
+
+  protected override onClose(): void {
+    this.snapshotSubscription?.unsubscribe();
+    this.activePlayerSubscription?.();
+    this.playingSubscription?.unsubscribe();
+    this.durationSubscription?.();
+    this.positionSubscription?.();
+    this.errorSubscription?.unsubscribe();
+    this.artworkSubscription?.();
+    this.snapshotSubscription = this.playingSubscription = this.errorSubscription = null;
+    this.activePlayerSubscription = this.durationSubscription = this.positionSubscription = this.artworkSubscription = null;
+  }
+}
+
+/** The page's holder: finds the app-wide records above the page and starts loading the tracks. */
+export function createAudioPlayerModel(lookup: Lookup, record: AudioPlayerActivityConfig): AudioPlayerModel {
+  const model = new AudioPlayerModel(record.routeId, lookup.read(ActivePlayerModel), lookup.read(AppConfigKey).packageId);
+  void model.loadTracks(record.playlist);
+  return model;
+}
+
+/** Closes the page's holder; playback goes on in the background. */
+export function closeAudioPlayerModel(model: AudioPlayerModel): void {
+  model.close();
+}

@@ -1,0 +1,121 @@
+import { BaseAudioHandler } from './base-audio-handler';
+import type { AudioServiceConfig } from './definitions';
+import { MediaItem } from './media-item';
+import { PlaybackState } from './playback-state';
+import { WebAudioService } from './web';
+
+class FakeMetadata {
+  title: string;
+  artist: string;
+  album: string;
+  artwork: readonly MediaImage[];
+  constructor(init: MediaMetadataInit) {
+    this.title = init.title ?? '';
+    this.artist = init.artist ?? '';
+    this.album = init.album ?? '';
+    this.artwork = init.artwork ?? [];
+  }
+}
+
+class FakeMediaSession {
+  metadata: FakeMetadata | null = null;
+  playbackState: MediaSessionPlaybackState = 'none';
+  positionState: MediaPositionState | undefined = undefined;
+  readonly handlers = new Map<string, MediaSessionActionHandler>();
+  setActionHandler(action: string, handler: MediaSessionActionHandler | null) {
+    if (handler) this.handlers.set(action, handler);
+    else this.handlers.delete(action);
+  }
+  setPositionState(state?: MediaPositionState) {
+    this.positionState = state;
+  }
+  act(action: string, details: Partial<MediaSessionActionDetails> = {}) {
+    this.handlers.get(action)?.({ action, ...details } as MediaSessionActionDetails);
+  }
+}
+
+class RecordingHandler extends BaseAudioHandler {
+  readonly calls: string[] = [];
+  override async handlerPlay() {
+    this.calls.push('play');
+  }
+  override async handlerPause() {
+    this.calls.push('pause');
+  }
+  override async stopHandler() {
+    this.calls.push('stop');
+  }
+  override async handlerSkipToPrevious() {
+    this.calls.push('previous');
+  }
+  override async handlerSkipToNext() {
+    this.calls.push('next');
+  }
+  override async handlerRewind() {
+    this.calls.push('rewind');
+  }
+  override async handlerFastForward() {
+    this.calls.push('fastForward');
+  }
+  override async handlerSeek(position: number) {
+    this.calls.push(`seek ${position}`);
+  }
+}
+
+const config = { notificationChannelId: 'com.quillmere' } as AudioServiceConfig;
+
+describe('the media session of the web audio service', () => {
+  let session: FakeMediaSession;
+
+  beforeEach(() => {
+    session = new FakeMediaSession();
+    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+    vi.stubGlobal('MediaMetadata', FakeMetadata);
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'mediaSession');
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the current item and the playback and position state', async () => {
+    const handler = await new WebAudioService().init(() => new RecordingHandler(), config);
+    handler.mediaItem.next(new MediaItem({ id: 'https://a.test/1.mp3', title: 'अध्याय 1', artist: 'उत्पत्ति - Genesis', album: '', artUri: 'https://a.test/music.png', duration: 30000 }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 12000, updateTime: Date.now(), speed: 1 }));
+    expect(session.metadata).toMatchObject({ title: 'अध्याय 1', artist: 'उत्पत्ति - Genesis', album: '', artwork: [{ src: 'https://a.test/music.png' }] });
+    expect(session.playbackState).toBe('playing');
+    expect(session.positionState?.duration).toBe(30);
+    expect(session.positionState?.position).toBeCloseTo(12, 0);
+    handler.playbackState.next(handler.playbackState.value.copyWith({ playing: false }));
+    expect(session.playbackState).toBe('paused');
+    handler.playbackState.next(handler.playbackState.value.copyWith({ processingState: 'idle' }));
+    expect(session.playbackState).toBe('none');
+  });
+
+  it('sends the notification actions to the handler', async () => {
+    const handler = await new WebAudioService().init(() => new RecordingHandler(), config);
+    for (const action of ['play', 'pause', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward', 'stop']) session.act(action);
+    session.act('seekto', { seekTime: 4.5 });
+    await Promise.resolve();
+    expect(handler.calls).toEqual(['play', 'pause', 'previous', 'next', 'rewind', 'fastForward', 'stop', 'seek 4500']);
+  });
+
+  it('a new start takes the notification over from the previous handler', async () => {
+    const service = new WebAudioService();
+    const first = await service.init(() => new RecordingHandler(), config);
+    const second = await service.init(() => new RecordingHandler(), config);
+    first.mediaItem.next(new MediaItem({ id: 'x', title: 'old' }));
+    session.act('play');
+    await Promise.resolve();
+    expect([first.calls, second.calls]).toEqual([[], ['play']]);
+    expect(session.metadata).toBeNull();
+    expect(service.config).toBe(config);
+  });
+
+  it('without a media session the handler works without a notification', async () => {
+    Reflect.deleteProperty(navigator, 'mediaSession');
+    const handler = await new WebAudioService().init(() => new RecordingHandler(), config);
+    await handler.handlerPlay();
+    expect(handler.calls).toEqual(['play']);
+  });
+});
