@@ -1,6 +1,7 @@
 import { AboutActivityConfig } from '../config/about-activity-config';
 import type { ActivityFields } from '../config/activity-config';
 import { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
+import type { Playlist } from '../config/playlist';
 import { DashboardActivityConfig } from '../config/dashboard-activity-config';
 import { SearchType } from '../config/search-type';
 import { WebViewActivityConfig } from '../config/web-view-activity-config';
@@ -47,7 +48,7 @@ export function dashboardActivity(): DashboardActivityConfig {
   });
 }
 
-export function audioActivity(playlist = { tracks: [] }): AudioPlayerActivityConfig {
+export function audioActivity(playlist: Playlist = { tracks: [] }): AudioPlayerActivityConfig {
   return new AudioPlayerActivityConfig({
     ...activityFields({ routeId: '/audioplayeronline_1677230605_2afaf15f6d', title: '[1] उत्पत्ति - audio', icon: 0xf001 }),
     playlist,
