@@ -1,8 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
+import { Typography } from '@mui/material';
+import { AboutActivityConfig } from '../config/about-activity-config';
 import { AppConfigKey } from '../config/app-config';
 import type { RouteEntry } from '../config/route-entry';
+import { WebViewActivityConfig } from '../config/web-view-activity-config';
 import { useProvided } from '../platform/state';
+import { ActivityPage } from './activity-page';
 import { PlainActivityPage } from './plain-activity-page';
+import { WebViewActivity } from './web-view/web-view-activity';
+
 
 /** The first entry of the route list with the entry's route id; the entry itself when there is none. */
 export function findRouteEntry(routes: readonly RouteEntry[], entry: RouteEntry): RouteEntry {
@@ -11,8 +17,10 @@ export function findRouteEntry(routes: readonly RouteEntry[], entry: RouteEntry)
 }
 
 function RoutePage({ entry }: { entry: RouteEntry }): ReactNode {
-  const found = findRouteEntry(useProvided(AppConfigKey).routes, entry);
-  return <PlainActivityPage activity={found.activity} />;
+  const activity = findRouteEntry(useProvided(AppConfigKey).routes, entry).activity;
+  if (activity instanceof WebViewActivityConfig) return <WebViewActivity config={activity} />;
+  if (activity instanceof AboutActivityConfig) return <ActivityPage activityConfig={activity} body={<Typography sx={{ p: 2 }}>{activity.title}</Typography>} />;
+  return <PlainActivityPage activity={activity} />;
 }
 
 export function buildRoutePage(entry: RouteEntry): ReactElement {

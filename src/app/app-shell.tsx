@@ -2,7 +2,6 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppConfig } from '../config/app-config';
 import { ActivePlayerModel } from '../melodrine/active-player-model';
@@ -17,9 +16,10 @@ import { toMuiTheme, type TextDirection } from './mui-theme';
 import { localeTag, resolveAppLocale, rightToLeftLanguages } from './resolve-app-locale';
 import { ToolkitTextsContext, toolkitTextsFor } from './toolkit-texts';
 
+// Emotion's own prefixer is replaced when plugins are given; the browsers we serve need none.
 const styleCaches = {
   ltr: createCache({ key: 'mui' }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }),
 };
 
 /** The route table: one page builder per route-list entry, under its route id. */

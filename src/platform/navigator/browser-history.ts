@@ -23,6 +23,9 @@ export function bindBrowserHistory(navigator: Navigator, browser: Window = windo
   let expectedDepth: number | null = null;
 
   const sync = () => {
+    // A step back is still under way: an entry pushed now would land before it
+    // ends and be stepped over, so catch up once it has arrived.
+    if (expectedDepth !== null) return;
     const target = navigator.backDepth;
     while (depth < target) {
       depth += 1;
@@ -39,6 +42,7 @@ export function bindBrowserHistory(navigator: Navigator, browser: Window = windo
     const arrived = depthOf(event.state);
     if (expectedDepth !== null && arrived === expectedDepth) {
       expectedDepth = null;
+      sync();
       return;
     }
     expectedDepth = null;

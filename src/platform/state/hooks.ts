@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './state-holder';
 
 export type StateCondition<S> = (previous: S, next: S) => boolean;
@@ -14,16 +14,27 @@ export function useHolderState<S>(holder: StateHolder<S>, buildWhen: StateCondit
   if (built.current?.holder !== holder) built.current = { holder, state: holder.state };
   const condition = useRef(buildWhen);
   condition.current = buildWhen;
-  return useSyncExternalStore(
-    (onChange) =>
-      holder.subscribe((state) => {
+  // One subscription per holder: subscribing anew on every render would drop the
+  // states emitted between the old listener's removal and the new one's start.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const offer = (state: S) => {
         const last = built.current;
-        if (!last || last.holder !== holder) return;
+        if (!last || last.holder !== holder || last.state === state) return;
         if (condition.current(last.state, state)) {
           built.current = { holder, state };
           onChange();
         }
-      }),
+      };
+      const cancel = holder.subscribe(offer);
+      // A state emitted between the render and this subscription reached no listener.
+      offer(holder.state);
+      return cancel;
+    },
+    [holder],
+  );
+  return useSyncExternalStore(
+    subscribe,
     () => built.current!.state,
     () => built.current!.state,
   );

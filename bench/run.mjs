@@ -1,0 +1,138 @@
+// Start-up, first-path size and page memory of the built app, measured side by side in one run.
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { createAppServer } from '../server/app-server.mjs';
+import { findChromium } from './find-chromium.mjs';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(repo, 'dist');
+const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
+const indexFolder = content.indexPage.routeId.slice(1);
+const indexPagePath = `/downloaded_assets/${indexFolder}/${content.indexPage.fileName}`;
+const indexHeading = content.indexPage.subtitle;
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+const pagesToOpen = 20;
+// Optional round-trip time in ms for every request, to see start-up on a mobile network.
+const latency = Number(process.env.BENCH_LATENCY_MS ?? 0);
+
+const budgets = { startupRatio: 3.0, initialJsKb: 200, heapGrowthMb: 5 };
+
+// Every frame that shows the index page records when its first text was painted, on the top page's clock.
+const paintProbe = `(() => {
+  if (!location.pathname.endsWith(${JSON.stringify(indexPagePath)})) return;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'first-contentful-paint') continue;
+      const top = window.top;
+      top.__indexPainted ??= performance.timeOrigin + entry.startTime - top.performance.timeOrigin;
+    }
+  }).observe({ type: 'paint', buffered: true });
+})();`;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function listen(server) {
+  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
+  return `http://127.0.0.1:${server.address().port}`;
+}
+
+/** Milliseconds from navigation start to the index page's first text on screen; the scripts and styles asked for meanwhile. */
+async function timeFirstPaint(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(paintProbe);
+  const page = await context.newPage();
+  if (latency > 0) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+  }
+  const requested = new Set();
+  let painted = false;
+  page.on('request', (request) => {
+    if (!painted && ['script', 'stylesheet'].includes(request.resourceType())) requested.add(new URL(request.url()).pathname);
+  });
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => window.__indexPainted, null, { timeout: 30_000, polling: 10 });
+  painted = true;
+  const ms = await handle.jsonValue();
+  await context.close();
+  return { ms, requested: [...requested] };
+}
+
+async function measureStartup(browser, base) {
+  const app = [];
+  const direct = [];
+  let requested = [];
+  // A warm-up of each, then alternate so that both see the same machine load.
+  await timeFirstPaint(browser, `${base}/`);
+  await timeFirstPaint(browser, `${base}${indexPagePath}`);
+  for (let run = 0; run < runs; run++) {
+    const appRun = await timeFirstPaint(browser, `${base}/`);
+    app.push(appRun.ms);
+    requested = appRun.requested;
+    direct.push((await timeFirstPaint(browser, `${base}${indexPagePath}`)).ms);
+  }
+  return { app: median(app), direct: median(direct), requested };
+}
+
+function gzipKb(paths) {
+  let bytes = 0;
+  for (const path of paths) bytes += gzipSync(readFileSync(join(dist, path))).length;
+  return bytes / 1024;
+}
+
+async function usedHeap(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function measureHeap(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  const index = page.frameLocator(`iframe[title="${content.indexPage.title}"]`);
+  await index.getByRole('heading', { name: indexHeading }).waitFor();
+  const afterFirstPage = await usedHeap(cdp);
+  for (const book of content.books.slice(0, pagesToOpen)) {
+    const title = `[${book.number}] ${book.hindiName}`;
+    await index.locator(`a[href="corvaneV3://${book.textRouteId.slice(1)}"]`).click();
+    await page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: title, exact: true }).waitFor();
+    await page.goBack();
+    await page.locator(`iframe[title="${title}"]`).waitFor({ state: 'detached' });
+    await index.getByRole('heading', { name: indexHeading }).waitFor();
+  }
+  const afterPages = await usedHeap(cdp);
+  await context.close();
+  return { afterFirstPage, afterPages };
+}
+
+const server = createAppServer({ root: dist });
+const base = await listen(server);
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  const startup = await measureStartup(browser, base);
+  const initialJsKb = gzipKb(startup.requested.filter((path) => path.endsWith('.js')));
+  const initialCssKb = gzipKb(startup.requested.filter((path) => !path.endsWith('.js')));
+  const heap = await measureHeap(browser, base);
+  const ratio = startup.app / startup.direct;
+  const growthMb = (heap.afterPages - heap.afterFirstPage) / 1024 / 1024;
+  const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+  console.log(`Index page text painted (median of ${runs}): app ${startup.app.toFixed(0)} ms, page opened directly ${startup.direct.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${budgets.startupRatio}; ${mark(ratio <= budgets.startupRatio)})`);
+  console.log(
+    `Loaded before the first page showed, gzip: JavaScript ${initialJsKb.toFixed(1)} KB (budget ${budgets.initialJsKb}; ${mark(initialJsKb <= budgets.initialJsKb)}), CSS ${initialCssKb.toFixed(1)} KB`,
+  );
+  for (const path of startup.requested) console.log(`  ${path}  ${gzipKb([path]).toFixed(1)} KB`);
+  console.log(
+    `JS heap after the first page ${(heap.afterFirstPage / 1048576).toFixed(1)} MB, after opening and closing ${pagesToOpen} text pages ${(heap.afterPages / 1048576).toFixed(1)} MB: growth ${growthMb.toFixed(2)} MB (budget < ${budgets.heapGrowthMb}; ${mark(growthMb < budgets.heapGrowthMb)})`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

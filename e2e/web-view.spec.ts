@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const navigationEvent = '[analytics] v3-navigation {"to":"WebViewActivityConfig"}';
+const indexTitle = 'हिन्दी भाषा Quillmere';
+const book1 = '[1] उत्पत्ति';
+const chaptersFile = '/downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm';
+
+/** The web view of the page with that title, and the console lines seen so far. */
+function webView(page: Page, title: string) {
+  return page.frameLocator(`iframe[title="${title}"]`);
+}
+
+async function openApp(page: Page): Promise<string[]> {
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  await page.goto('/');
+  await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+  return log;
+}
+
+const navigations = (log: string[]) => log.filter((line) => line === navigationEvent).length;
+
+test.describe('web-view pages', () => {
+  test('the index page shows its HTML in the first page', async ({ page }) => {
+    await openApp(page);
+    const main = page.getByRole('main', { name: 'Web view page' });
+    await expect(main.locator(`iframe[title="${indexTitle}"]`)).toBeVisible();
+    await expect(webView(page, indexTitle).getByRole('link', { name: /^\[66\] प्रकाशित वाक्य Revelation/ })).toBeVisible();
+  });
+
+  test('an in-app link opens a book page through the navigation service', async ({ page }) => {
+    const log = await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
+    await expect(webView(page, '[2] निर्गमन').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
+    await expect.poll(() => navigations(log)).toBe(1);
+  });
+
+  test('an in-app link to a page file opens it as a new page, without the navigation event', async ({ page }) => {
+    const log = await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^उत्पत्ति: अध्याय सूची/ }).click();
+    await expect(webView(page, book1).getByRole('heading', { name: '[1] उत्पत्ति: अध्याय सूची' })).toBeVisible();
+    await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeHidden();
+    expect(navigations(log)).toBe(0);
+    // Back leaves the file's page for the index page.
+    await page.goBack();
+    await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+  });
+
+  test('an outside web link opens outside the app and the page stays', async ({ page, context }) => {
+    await context.route('https://policies.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+    await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^गोपनीयता नीति/ }).click();
+    const privacy = webView(page, 'Privacy Policy');
+    await expect(privacy.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+    const opened = context.waitForEvent('page');
+    await privacy.getByRole('link', { name: 'policies.google.com/technologies/partner-sites' }).click();
+    const outside = await opened;
+    await expect.poll(() => outside.url()).toBe('https://policies.google.com/technologies/partner-sites');
+    await expect(privacy.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+    expect(page.url()).not.toContain('policies.google.com');
+  });
+
+  test('a relative link loads in place, and back returns to the previous file before it leaves the page', async ({ page }) => {
+    const log = await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+    const book = webView(page, book1);
+    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+    await book.getByRole('link', { name: /अध्याय सूची/ }).click();
+    await expect(book.getByRole('heading', { name: '[1] उत्पत्ति: अध्याय सूची' })).toBeVisible();
+    await page.goBack();
+    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+    await expect.poll(() => navigations(log)).toBe(1);
+    await page.goBack();
+    await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    // Leaving the pushed page counts as a navigation too.
+    await expect.poll(() => navigations(log)).toBe(2);
+  });
+
+  test('a page script that changes the location is handled like a followed link', async ({ page }) => {
+    await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+    const book = webView(page, book1);
+    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/1.htm'))!;
+    await frame.evaluate(() => {
+      location.href = 'chapters.htm';
+    });
+    await expect(book.getByRole('heading', { name: '[1] उत्पत्ति: अध्याय सूची' })).toBeVisible();
+    await page.goBack();
+    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+    // Only the app's own steps are in the browser history: the next back leaves the page.
+    await page.goBack();
+    await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+  });
+
+  test('a missing file shows the error page, and back from it skips the missing file', async ({ page }) => {
+    await page.route(`**${chaptersFile}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+    const book = webView(page, book1);
+    await book.getByRole('link', { name: /अध्याय सूची/ }).click();
+    await expect(book.getByRole('heading', { name: 'पृष्ठ नहीं खुल सका' })).toBeVisible();
+    await page.goBack();
+    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+  });
+
+  test('an in-app link to a missing page file opens the error page as a new page', async ({ page }) => {
+    await page.route(`**${chaptersFile}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^उत्पत्ति: अध्याय सूची/ }).click();
+    await expect(webView(page, book1).getByRole('heading', { name: 'पृष्ठ नहीं खुल सका' })).toBeVisible();
+  });
+});
+
+test.describe('pull to refresh', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pulling the page down from its top reloads it', async ({ page }) => {
+    await openApp(page);
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/index.htm'))!;
+    await frame.evaluate(() => Object.assign(window, { loadedBefore: true }));
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+    for (const y of [240, 290, 340, 400]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => frame.evaluate(() => 'loadedBefore' in window)).toBe(false);
+    await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,73 @@
+import { AppBar, Toolbar } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { textStyleCss } from '../app/mui-theme';
+import type { AppBarAction } from '../config/app-bar-action';
+import { useHolderState, useLookup, useProvided, Provide } from '../platform/state';
+import { layoutAppBarActions } from './app-bar-actions';
+import { headerHeight, statusBarInset, toolbarHeight } from './app-bar-layout';
+import { LeadingControl } from './leading-control';
+import { usePageTheme } from './page-theme-context';
+import { SearchBarModel, SearchBarOpen } from './search-bar-model';
+import { SearchOverlay } from './search-overlay';
+
+export interface ActivityAppBarProps {
+  /** False only for the leading control "none". */
+  readonly showLeading: boolean;
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  /** Null keeps the toolkit's elevation. */
+  readonly elevation: number | null;
+  readonly onSearch: (query: string) => void;
+}
+
+const titleStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  margin: 0,
+  // The title keeps 16 from the leading control, or from the edge without one.
+  paddingInlineStart: 16,
+  fontSize: '1.25rem',
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** The toolkit's default app-bar elevation. */
+const defaultElevation = 4;
+
+/** The page's app bar with the search panel that opens over it; it owns its search bar. */
+export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
+  return (
+    <Provide type={SearchBarModel} create={() => new SearchBarModel()}>
+      <ActivityAppBarContent {...props} />
+    </Provide>
+  );
+}
+
+function ActivityAppBarContent({ showLeading, title, actions, elevation, onSearch }: ActivityAppBarProps): ReactNode {
+  const lookup = useLookup();
+  const theme = usePageTheme();
+  const searchBar = useProvided(SearchBarModel);
+  // The toolbar under an open search panel is out of reach.
+  const covered = useHolderState(searchBar) instanceof SearchBarOpen;
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'clip' }}>
+      <AppBar position="static" elevation={elevation ?? defaultElevation} sx={{ height: '100%', paddingTop: statusBarInset }}>
+        <Toolbar
+          disableGutters
+          inert={covered}
+          aria-hidden={covered || undefined}
+          sx={{ minHeight: toolbarHeight, height: toolbarHeight }}
+        >
+          <LeadingControl showLeading={showLeading} />
+          <h1 style={{ ...titleStyle, ...textStyleCss(theme.appBarTheme.titleTextStyle) }}>{title}</h1>
+          {layoutAppBarActions(lookup, actions)}
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'absolute', top: statusBarInset, right: 0, left: 0, bottom: 0, pointerEvents: 'none' }}>
+        <SearchOverlay onSearch={onSearch} height={headerHeight} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { toMuiTheme } from '../app/mui-theme';
+import type { ActivityConfig } from '../config/activity-config';
+import { AppConfigKey } from '../config/app-config';
+import { cssColour } from '../config/theme';
+import { useProvided } from '../platform/state';
+import { bannerSlotFor } from './banner-slot-for';
+import { hasSideMenu } from './leading-control-kind';
+import { PageScaffoldContext, type PageScaffold } from './page-scaffold-context';
+import { PageThemeContext } from './page-theme-context';
+import { SideMenu } from './side-menu/side-menu';
+import { useRatePromptCheck } from './use-rate-prompt-check';
+import { useRouteLocalFlag } from './use-route-local-flag';
+
+interface ActivityPageBaseProps {
+  readonly activityConfig: ActivityConfig;
+  /** The accessibility label of the page. */
+  readonly pageName: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * What every activity page shares: the activity's theme (else the base theme)
+ * over its scaffold background, the side menu for "drawer", the banner slot
+ * under the content, the page's label and the rating check after each build.
+ */
+export function ActivityPageBase({ activityConfig, pageName, children }: ActivityPageBaseProps): ReactNode {
+  useRatePromptCheck();
+  const appConfig = useProvided(AppConfigKey);
+  const direction = useTheme().direction;
+  const theme = activityConfig.theme ?? appConfig.baseTheme;
+  const withSideMenu = hasSideMenu(activityConfig.leadingControl);
+  const sideMenu = useRouteLocalFlag();
+  const openSideMenu = sideMenu.set;
+  const scaffold = useMemo<PageScaffold>(() => ({ hasSideMenu: withSideMenu, openSideMenu }), [withSideMenu, openSideMenu]);
+  return (
+    <ThemeProvider theme={toMuiTheme(theme, direction)}>
+      <PageThemeContext.Provider value={theme}>
+        <PageScaffoldContext.Provider value={scaffold}>
+          <main
+            aria-label={pageName}
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(theme.scaffoldBackgroundColour) }}
+          >
+            {/* The scaffold itself stays transparent over the page background. */}
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(0x00000000) }}>
+              {children}
+            </div>
+            <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>{bannerSlotFor(activityConfig)}</div>
+          </main>
+          {withSideMenu && <SideMenu config={appConfig.sideMenu} open={sideMenu.isSet} onClose={sideMenu.clear} />}
+        </PageScaffoldContext.Provider>
+      </PageThemeContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,15 @@
+import { ListItemText } from '@mui/material';
+import type { AppBarAction } from '../config/app-bar-action';
+import { OpenSearchBar, SearchBarModel } from './search-bar-model';
+import { SearchIconButton } from './search/search-icon-button';
+
+/** The built-in "Search" action of pages that search. */
+export const searchAction: AppBarAction = {
+  iconButton: <SearchIconButton />,
+  menuItem: {
+    content: <ListItemText primary="Search" />,
+    enabled: true,
+    height: 48,
+    onSelected: (lookup) => lookup.read(SearchBarModel).add(new OpenSearchBar()),
+  },
+};

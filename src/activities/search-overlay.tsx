@@ -1,0 +1,53 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { cssColour } from '../config/theme';
+import { usePopGuard } from '../platform/navigator';
+import { useHolderState, useProvided } from '../platform/state';
+import { usePageTheme } from './page-theme-context';
+import { CloseSearchBar, SearchBarClosed, SearchBarModel } from './search-bar-model';
+import { SearchFieldReveal } from './search-field-reveal';
+import { SearchField } from './search/search-field';
+
+interface SearchOverlayProps {
+  readonly onSearch: (query: string) => void;
+  /** CSS length of the panel. */
+  readonly height: string;
+}
+
+/** The search panel over the toolbar row; while it is open a back press closes it instead of the page. */
+export function SearchOverlay({ onSearch, height }: SearchOverlayProps): ReactNode {
+  const searchBar = useProvided(SearchBarModel);
+  const state = useHolderState(searchBar);
+  const scheme = usePageTheme().colourScheme;
+  const closed = state instanceof SearchBarClosed;
+  usePopGuard(closed, (didPop) => {
+    if (!didPop) searchBar.add(new CloseSearchBar());
+  });
+  // The focus was asked for while the field was still hidden.
+  useLayoutEffect(() => {
+    if (!closed) searchBar.focusNode.flush();
+  }, [closed, searchBar]);
+  return (
+    <div style={{ height: '100%', pointerEvents: 'none' }}>
+      <SearchFieldReveal
+        open={!closed}
+        child={
+          <div
+            role="search"
+            style={{
+              flexShrink: 0,
+              width: '100vw',
+              height,
+              boxSizing: 'border-box',
+              backgroundColor: cssColour(0xffffffff),
+              borderBottom: `0.3px solid ${cssColour(scheme.onBackground)}`,
+              display: 'flex',
+              pointerEvents: 'auto',
+            }}
+          >
+            <SearchField onSearch={onSearch} />
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { ListItemButton, ListItemText } from '@mui/material';
+import type { ReactNode } from 'react';
+import { NavigationService } from '../../navigation/navigation-service';
+import { useNavigator } from '../../platform/navigator';
+import type { SearchResult } from '../../services/search/search-result';
+import { shortenResultTitle } from './shorten-result-title';
+
+/** One row of the search results; a tap opens its activity and leaves the search open. */
+export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <li>
+      <ListItemButton onClick={() => void NavigationService.instance.navigateTo(result.activity, navigator)}>
+        <ListItemText primary={shortenResultTitle(result.activity.title)} />
+      </ListItemButton>
+    </li>
+  );
+}

@@ -1,0 +1,7 @@
+import type { WebViewModel } from './web-view-model';
+
+/** A load has ended: the refresh indicator goes and the page counts as loaded. */
+export function finishWebViewLoading(model: WebViewModel): void {
+  model.pullToRefreshController.endRefreshing();
+  model.markLoaded();
+}

@@ -1,0 +1,71 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppConfigKey } from '../../config/app-config';
+import type { WebViewActivityConfig } from '../../config/web-view-activity-config';
+import { NavigationService } from '../../navigation/navigation-service';
+import { developerLog } from '../../platform/developer-log';
+import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
+import { Provide, useLookup, useProvided } from '../../platform/state';
+import { ActivityPage } from '../activity-page';
+import { buildWebView, type WebViewPageHooks } from './build-web-view';
+import { handleWebViewBack, webViewCanStepBack, type BackHandlingPage } from './handle-web-view-back';
+import { launchExternalUrl } from './launch-external-url';
+import { openLocalHtmlPage, type LinkingPage } from './open-local-html-page';
+import { openWebViewPage } from './open-web-view-page';
+import { WebViewModel } from './web-view-model';
+
+/** The page of one web-view activity: its HTML page in a web view, inside the activity page. */
+export function WebViewActivity({ config }: { config: WebViewActivityConfig }): ReactNode {
+  return (
+    <Provide type={WebViewModel} create={() => new WebViewModel()}>
+      <WebViewActivityPage config={config} />
+    </Provide>
+  );
+}
+
+function useIsMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => () => mounted.current, []);
+}
+
+function WebViewActivityPage({ config }: { config: WebViewActivityConfig }): ReactNode {
+  const model = useProvided(WebViewModel);
+  const lookup = useLookup();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isMounted = useIsMounted();
+  // The route pops by itself only while back has nothing left to step through in the web view.
+  const [canPop, setCanPop] = useState(true);
+
+  const page = useMemo((): WebViewPageHooks & BackHandlingPage & LinkingPage => {
+    const linking: LinkingPage = { isMounted, openWebViewPage: (record) => openWebViewPage(navigator, record) };
+    return {
+      isMounted,
+      openWebViewPage: linking.openWebViewPage,
+      pop: () => {
+        if (navigator.top === route) navigator.pop();
+      },
+      historyChanged: () => setCanPop(!webViewCanStepBack(model.controller)),
+      linkActions: {
+        routes: () => lookup.read(AppConfigKey).routes,
+        navigateTo: (target) => void NavigationService.instance.navigateTo(target, navigator),
+        openLocalHtmlPage: (routeId, subPath, record) => void openLocalHtmlPage(linking, routeId, subPath, record),
+        launchExternalUrl: (address) => {
+          // Nobody waits for a launch; a failure only goes to the developer log.
+          launchExternalUrl(address).catch((error: unknown) => developerLog.log(String(error)));
+        },
+        log: (message) => developerLog.log(message),
+      },
+    };
+  }, [isMounted, lookup, model, navigator, route]);
+
+  usePopGuard(canPop, (didPop) => handleWebViewBack(didPop, model, page));
+  const record = useMemo(() => config.copyWith({ appBarActions: [...config.appBarActions] }), [config]);
+  const body = useMemo(() => buildWebView(config, model, page), [config, model, page]);
+  return <ActivityPage activityConfig={record} body={body} />;
+}

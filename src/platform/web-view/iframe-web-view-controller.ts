@@ -1,0 +1,225 @@
+import type { NavigationDecision, WebViewController, WebViewProps } from './definitions';
+import { appBase, loadableUrl, requestAddress } from './frame-address';
+import { WebViewHistory } from './web-view-history';
+
+/** How far the page must be pulled down from its top before it refreshes, in CSS pixels. */
+const pullDistance = 80;
+
+interface NavigateEvent extends Event {
+  readonly cancelable: boolean;
+  readonly hashChange: boolean;
+  readonly downloadRequest: string | null;
+  readonly navigationType: string;
+  readonly destination: { readonly url: string };
+}
+
+type LoadCheck = { ok: true } | { ok: false; description: string };
+
+/**
+ * A web view over a same-origin frame. Documents are loaded with `location.replace`, so the
+ * browser's session history never grows; the view keeps its own history instead.
+ */
+export class IframeWebViewController implements WebViewController {
+  private readonly history = new WebViewHistory();
+  private frame: HTMLIFrameElement | null = null;
+  private awaitingLoad = false;
+  private loadCount = 0;
+  /** The address of a navigation this view started itself, which its own hook lets pass. */
+  private ownNavigation: string | null = null;
+  private disposed = false;
+
+  constructor(private readonly props: () => WebViewProps) {}
+
+  private get window(): Window {
+    return globalThis.window;
+  }
+
+  private get base(): URL {
+    return appBase(this.window.location.origin);
+  }
+
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+    frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  /** Stops every callback; the view is going away. */
+  dispose(): void {
+    this.disposed = true;
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.frame = null;
+  }
+
+  reload(): void {
+    const current = this.history.current;
+    if (current !== null) this.show(current);
+  }
+
+  loadFile(assetKey: string): void {
+    this.history.push(assetKey);
+    this.show(assetKey);
+  }
+
+  getUrl(): string | null {
+    return this.history.current;
+  }
+
+  canGoBackOrForward(steps: number): boolean {
+    return this.history.canStep(steps);
+  }
+
+  goBackOrForward(steps: number): void {
+    if (this.history.step(steps)) this.show(this.history.current!);
+  }
+
+  private show(address: string): void {
+    const frameWindow = this.frame?.contentWindow;
+    if (this.disposed || !frameWindow) return;
+    const url = loadableUrl(address, this.base).href;
+    this.awaitingLoad = true;
+    this.loadCount++;
+    this.ownNavigation = url;
+    this.props().onUpdateVisitedHistory?.(address);
+    this.props().onProgressChanged?.(10);
+    // replace() adds no entry to the browser's joint session history, unlike a link or src change.
+    frameWindow.location.replace(url);
+  }
+
+  private readonly onFrameLoad = (): void => {
+    if (this.disposed || !this.frame) return;
+    const frameWindow = this.frame.contentWindow;
+    const document = this.readableDocument();
+    if (!this.awaitingLoad) {
+      // The initial empty document, or a navigation that got past the hooks: the current entry shows it now.
+      if (!document || document.URL === 'about:blank') return;
+      this.history.replaceCurrent(requestAddress(null, document.URL, this.base));
+    }
+    this.awaitingLoad = false;
+    this.ownNavigation = null;
+    const address = this.history.current ?? '';
+    if (document && frameWindow) this.hookDocument(frameWindow, document);
+    const load = this.loadCount;
+    void this.checkLoad(document).then((check) => {
+      if (this.disposed || load !== this.loadCount) return;
+      const props = this.props();
+      if (check.ok) {
+        props.onProgressChanged?.(100);
+        props.onLoadStop?.(address);
+      } else {
+        props.onLoadError?.(address, check.description);
+      }
+    });
+  };
+
+  /** The frame's document when it is one of ours; null for a browser error page or another site. */
+  private readableDocument(): Document | null {
+    try {
+      return this.frame?.contentDocument ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async checkLoad(document: Document | null): Promise<LoadCheck> {
+    if (!document) return { ok: false, description: 'The page could not be reached' };
+    const timing = document.defaultView?.performance.getEntriesByType('navigation')[0] as
+      | (PerformanceNavigationTiming & { responseStatus?: number })
+      | undefined;
+    const status = timing?.responseStatus;
+    if (typeof status === 'number' && status > 0) return statusCheck(status);
+    // Browsers that do not tell a document's status get it from the server.
+    try {
+      const response = await this.window.fetch(document.URL, { method: 'HEAD', cache: 'no-store' });
+      return statusCheck(response.status);
+    } catch {
+      return { ok: false, description: 'The page could not be reached' };
+    }
+  }
+
+  private hookDocument(frameWindow: Window, document: Document): void {
+    // Bubble phase on the window: the page's own handlers run first and may cancel the click.
+    frameWindow.addEventListener('click', (event) => this.onPageClick(event));
+    const navigation = (frameWindow as Window & { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) => this.onPageNavigate(event as NavigateEvent));
+    this.hookPullToRefresh(frameWindow, document);
+    this.applyTextZoom(document);
+  }
+
+  private onPageClick(event: MouseEvent): void {
+    // The page's elements belong to the frame's realm, so `instanceof Element` would fail here.
+    const target = event.target as Element | null;
+    if (event.defaultPrevented || typeof target?.closest !== 'function') return;
+    const anchor = target.closest('a[href], area[href]');
+    if (!anchor) return;
+    event.preventDefault();
+    const written = anchor.getAttribute('href');
+    const resolved = (anchor as HTMLAnchorElement).href;
+    this.followFromPage(requestAddress(written, resolved, this.base));
+  }
+
+  /** Navigations the click hook did not see: scripts, forms. */
+  private onPageNavigate(event: NavigateEvent): void {
+    if (!event.cancelable || event.hashChange || event.downloadRequest !== null) return;
+    if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    if (this.ownNavigation !== null && event.destination.url === this.ownNavigation) return;
+    event.preventDefault();
+    this.followFromPage(requestAddress(null, event.destination.url, this.base));
+  }
+
+  private followFromPage(address: string): void {
+    if (this.disposed) return;
+    const decision: NavigationDecision = this.props().shouldOverrideUrlLoading?.({ url: address }) ?? 'allow';
+    if (decision === 'cancel') return;
+    if (this.isFragmentOfCurrent(address)) {
+      // A jump inside the page: no new document, no new entry.
+      const url = loadableUrl(address, this.base).href;
+      this.ownNavigation = url;
+      this.frame?.contentWindow?.location.replace(url);
+      return;
+    }
+    this.history.push(address);
+    this.show(address);
+  }
+
+  private isFragmentOfCurrent(address: string): boolean {
+    const current = this.history.current;
+    if (current === null) return false;
+    const next = loadableUrl(address, this.base);
+    const here = loadableUrl(current, this.base);
+    return next.hash !== '' && next.href.slice(0, -next.hash.length) === here.href.replace(/#.*$/, '');
+  }
+
+  private hookPullToRefresh(frameWindow: Window, document: Document): void {
+    let startY: number | null = null;
+    frameWindow.addEventListener(
+      'touchstart',
+      (event) => {
+        const atTop = (document.scrollingElement?.scrollTop ?? 0) <= 0;
+        startY = atTop && event.touches.length === 1 ? event.touches[0]!.clientY : null;
+      },
+      { passive: true },
+    );
+    frameWindow.addEventListener(
+      'touchend',
+      (event) => {
+        const touch = event.changedTouches[0];
+        if (startY !== null && touch && touch.clientY - startY >= pullDistance) {
+          this.props().pullToRefreshController?.beginRefreshing();
+        }
+        startY = null;
+      },
+      { passive: true },
+    );
+  }
+
+  private applyTextZoom(document: Document): void {
+    const zoom = `${this.props().settings.textZoom}%`;
+    document.documentElement.style.setProperty('text-size-adjust', zoom);
+    document.documentElement.style.setProperty('-webkit-text-size-adjust', zoom);
+  }
+}
+
+function statusCheck(status: number): LoadCheck {
+  return status >= 400 ? { ok: false, description: `The server answered ${status}` } : { ok: true };
+}
+

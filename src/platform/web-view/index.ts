@@ -1,0 +1,16 @@
+import type { WebViewView } from './definitions';
+import { IframeWebView } from './web';
+
+export type {
+  NavigationDecision,
+  NavigationRequest,
+  WebViewCallbacks,
+  WebViewController,
+  WebViewProps,
+  WebViewSettings,
+  WebViewView,
+} from './definitions';
+export { PullToRefreshController } from './pull-to-refresh-controller';
+
+/** The embedded web view of this platform. */
+export const WebView: WebViewView = IframeWebView;
