@@ -124,7 +124,9 @@ test.describe('pull to refresh', () => {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
     for (const y of [240, 290, 340, 400]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => frame.evaluate(() => 'loadedBefore' in window)).toBe(false);
+    // While the reload is under way the frame has no document to ask.
+    const markerKept = () => frame.evaluate(() => 'loadedBefore' in window).catch(() => 'reloading');
+    await expect.poll(markerKept).toBe(false);
     await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
