@@ -33,6 +33,11 @@ test.describe('web-view pages', () => {
     await webView(page, indexTitle).getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
     await expect(webView(page, '[2] निर्गमन').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
     await expect.poll(() => navigations(log)).toBe(1);
+    // The browser's back button pops the page; leaving it counts as a navigation for the page left.
+    await page.goBack();
+    await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await expect.poll(() => navigations(log)).toBe(2);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 
   test('an in-app link to a page file opens it as a new page, without the navigation event', async ({ page }) => {

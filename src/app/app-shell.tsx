@@ -10,7 +10,7 @@ import { NavigationService } from '../navigation/navigation-service';
 import { ScreenListObserver } from '../navigation/screen-list-observer';
 import { deviceInfo } from '../platform/device-info';
 import { errorReportingClient } from '../platform/error-reporting';
-import { Navigator, NavigatorView, bindBrowserHistory } from '../platform/navigator';
+import { Navigator, NavigatorView, bindBrowserHistory, type NavigatorObserver } from '../platform/navigator';
 import { useProvided } from '../platform/state';
 import { toMuiTheme, type TextDirection } from './mui-theme';
 import { localeTag, resolveAppLocale, rightToLeftLanguages } from './resolve-app-locale';
@@ -29,6 +29,15 @@ export function buildRouteTable(config: AppConfig): Map<string, () => ReactNode>
   return table;
 }
 
+/** In this order: the record of the playing activity, error-reporting breadcrumbs, pages left by a pop. */
+export function buildNavigatorObservers(activePlayerModel: ActivePlayerModel, config: AppConfig): NavigatorObserver[] {
+  return [
+    new ActivePlayerObserver(activePlayerModel),
+    errorReportingClient.navigatorObserver(),
+    new ScreenListObserver(NavigationService.instance, config.routes),
+  ];
+}
+
 /** The app frame: routes, initial route, title, theme, locale and navigator observers. */
 export function AppShell({ config }: { config: AppConfig }): ReactNode {
   const activePlayerModel = useProvided(ActivePlayerModel);
@@ -39,11 +48,7 @@ export function AppShell({ config }: { config: AppConfig }): ReactNode {
       new Navigator({
         routes: buildRouteTable(config),
         initialRoute: config.initialRoute,
-        observers: [
-          new ActivePlayerObserver(activePlayerModel),
-          errorReportingClient.navigatorObserver(),
-          new ScreenListObserver(NavigationService.instance, config.routes),
-        ],
+        observers: buildNavigatorObservers(activePlayerModel, config),
       }),
   );
   useEffect(() => bindBrowserHistory(navigator), [navigator]);

@@ -1,37 +1,72 @@
-import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/browser';
 import type { NavigatorObserver, Route } from '../navigator';
 import type { ErrorReportingClient, ErrorReportingOptions, ErrorScope, HintMap, ReportEvent } from './definitions';
+
+type SentrySdk = typeof import('./sentry-sdk');
 
 function routeName(route: Route | null): string | undefined {
   return route?.name ?? undefined;
 }
 
-/** Error reporting through Sentry's browser SDK. */
+/** Holds the errors nothing caught while the SDK was loading, to report them once it runs. */
+function holdEarlyErrors(browser: Window): (report: (error: unknown) => void) => void {
+  const held: unknown[] = [];
+  const onError = (event: ErrorEvent) => held.push(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => held.push(event.reason);
+  browser.addEventListener('error', onError);
+  browser.addEventListener('unhandledrejection', onRejection);
+  return (report) => {
+    browser.removeEventListener('error', onError);
+    browser.removeEventListener('unhandledrejection', onRejection);
+    for (const error of held.splice(0)) report(error);
+  };
+}
+
+/**
+ * Error reporting through Sentry's browser SDK. The SDK loads beside the first
+ * page rather than before it; every call waits for it, in the order made.
+ */
 export class SentryErrorReportingClient implements ErrorReportingClient {
+  private sdk: Promise<SentrySdk> | null = null;
+
+  private get browser(): Window {
+    return window;
+  }
+
+  private ready(): Promise<SentrySdk> {
+    this.sdk ??= import('./sentry-sdk');
+    return this.sdk;
+  }
+
   async start(configureOptions: (options: ErrorReportingOptions) => void, appRunner: () => void): Promise<void> {
     const options: ErrorReportingOptions = {};
     configureOptions(options);
     const { beforeSend } = options;
-    init({
-      dsn: options.dsn || undefined,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: beforeSend ? (event, hint) => beforeSend(event as unknown as ReportEvent, hint) as unknown as typeof event | null : undefined,
+    const reportHeld = holdEarlyErrors(this.browser);
+    const loading = this.ready();
+    this.sdk = loading.then((sdk) => {
+      sdk.init({
+        dsn: options.dsn || undefined,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: beforeSend ? (event, hint) => beforeSend(event as unknown as ReportEvent, hint) as unknown as typeof event | null : undefined,
+      });
+      reportHeld((error) => sdk.captureException(error));
+      return sdk;
     });
     appRunner();
   }
 
   readonly scope: ErrorScope = {
     setUser: async (user) => {
-      setUser(user);
+      (await this.ready()).setUser(user);
     },
     setTag: async (key, value) => {
-      setTag(key, value);
+      (await this.ready()).setTag(key, value);
     },
   };
 
   async captureException(error: unknown, stackTrace: string | undefined, hint: HintMap): Promise<string> {
-    return captureException(error, {
+    return (await this.ready()).captureException(error, {
       originalException: error,
       syntheticException: stackTrace ? Object.assign(new Error(String(error)), { stack: stackTrace }) : null,
       data: { ...hint },
@@ -40,11 +75,9 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
 
   navigatorObserver(): NavigatorObserver {
     const crumb = (state: string, route: Route, previous: Route | null) =>
-      addBreadcrumb({
-        category: 'navigation',
-        type: 'navigation',
-        data: { state, from: routeName(previous), to: routeName(route) },
-      });
+      void this.ready().then((sdk) =>
+        sdk.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from: routeName(previous), to: routeName(route) } }),
+      );
     return {
       didPush: (route, previous) => crumb('didPush', route, previous),
       didPop: (route, previous) => crumb('didPop', route, previous),
