@@ -1,8 +1,7 @@
 import type { ConcatenatingAudioSource } from './audio-source';
-import type { AudioPlayer, LoopMode, PlaybackEvent, ProcessingState, SequenceState, SetSourceOptions, ValueStream } from './definitions';
+import type { AudioPlayer, LoopMode, PlaybackEvent, ProcessingState, SetSourceOptions } from './definitions';
 import { AudioLoadError } from './errors';
-import { LastValueSubject } from './last-value-subject';
-import { effectiveIndices, relativeIndex } from './playback-order';
+import { PlayerStreams } from './player-streams';
 
 /** A call the fake player received, in order. */
 export type FakePlayerCall =
@@ -17,80 +16,16 @@ export type FakePlayerCall =
  * A scriptable player for tests: it loads nothing, records every call, and lets the
  * test fail chosen loads and drive position, duration, processing state and errors.
  */
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
   readonly calls: FakePlayerCall[] = [];
-  source: ConcatenatingAudioSource | null = null;
   private failing: ((index: number) => boolean) | null = null;
-  private state: ProcessingState = 'idle';
   private buffered: number | null = null;
-  private loop: LoopMode = 'off';
-  private shuffleOn = false;
-  private shuffleOrder: number[] = [];
 
-  private readonly events = new LastValueSubject<PlaybackEvent>(this.makeEvent(null, null));
-  private readonly index = new LastValueSubject<number | null>(null);
-  private readonly sequence = new LastValueSubject<SequenceState | null>(null);
-  private readonly playingSubject = new LastValueSubject(false);
-  private readonly speedSubject = new LastValueSubject(1);
-  private readonly positionSubject = new LastValueSubject(0);
-  private readonly durationSubject = new LastValueSubject<number | null>(null);
-
-  get playbackEventStream(): ValueStream<PlaybackEvent> {
-    return this.events;
-  }
-  get currentIndexStream(): ValueStream<number | null> {
-    return this.index;
-  }
-  get sequenceStateStream(): ValueStream<SequenceState | null> {
-    return this.sequence;
-  }
-  get playingStream(): ValueStream<boolean> {
-    return this.playingSubject;
-  }
-  get speedStream(): ValueStream<number> {
-    return this.speedSubject;
-  }
-  get positionStream(): ValueStream<number> {
-    return this.positionSubject;
-  }
-  get durationStream(): ValueStream<number | null> {
-    return this.durationSubject;
-  }
-  get playing(): boolean {
-    return this.playingSubject.value;
-  }
-  get processingState(): ProcessingState {
-    return this.state;
-  }
   get position(): number {
     return this.positionSubject.value;
   }
   get bufferedPosition(): number | null {
     return this.buffered;
-  }
-  get duration(): number | null {
-    return this.durationSubject.value;
-  }
-  get speed(): number {
-    return this.speedSubject.value;
-  }
-  get currentIndex(): number | null {
-    return this.index.value;
-  }
-  get loopMode(): LoopMode {
-    return this.loop;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this.shuffleOn;
-  }
-  get shuffleIndices(): readonly number[] | null {
-    return this.source ? this.shuffleOrder : null;
-  }
-  get hasNext(): boolean {
-    return this.relative(1) !== null;
-  }
-  get hasPrevious(): boolean {
-    return this.relative(-1) !== null;
   }
 
   /** Makes every later load at one of these indices fail. */
@@ -217,10 +152,6 @@ export class FakeAudioPlayer implements AudioPlayer {
     return this.calls.map((call) => call.name);
   }
 
-  private relative(offset: number): number | null {
-    const order = effectiveIndices(this.source?.length ?? 0, this.shuffleOrder, this.shuffleOn);
-    return relativeIndex(order, this.currentIndex, offset, this.loop);
-  }
 
   private setPlaying(playing: boolean): void {
     if (this.playingSubject.value === playing) return;
@@ -228,33 +159,14 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.broadcast();
   }
 
-  private publishSequence(): void {
-    const source = this.source;
-    if (!source) return;
-    const order = effectiveIndices(source.length, this.shuffleOrder, this.shuffleOn);
-    this.sequence.next({
-      sequence: source.children,
-      shuffleIndices: this.shuffleOrder,
-      shuffleModeEnabled: this.shuffleOn,
-      loopMode: this.loop,
-      currentIndex: this.currentIndex,
-      effectiveIndices: order,
-      effectiveSequence: order.map((index) => source.children[index]!),
-    });
-  }
-
-  private broadcast(): void {
-    this.events.next(this.makeEvent(this.duration, this.currentIndex));
-  }
-
-  private makeEvent(duration: number | null, currentIndex: number | null): PlaybackEvent {
+  protected makeEvent(): PlaybackEvent {
     return {
-      processingState: this.state ?? 'idle',
-      updatePosition: this.positionSubject?.value ?? 0,
+      processingState: this.state,
+      updatePosition: this.positionSubject.value,
       updateTime: Date.now(),
       bufferedPosition: this.buffered ?? 0,
-      duration,
-      currentIndex,
+      duration: this.duration,
+      currentIndex: this.currentIndex,
     };
   }
 }

@@ -5,13 +5,11 @@ import type {
   LoopMode,
   PlaybackEvent,
   ProcessingState,
-  SequenceState,
   SetSourceOptions,
-  ValueStream,
 } from './definitions';
 import { AudioLoadError, LoadInterruptedError, PlayerDisposedError } from './errors';
-import { LastValueSubject } from './last-value-subject';
-import { effectiveIndices, relativeIndex, shuffledOrder } from './playback-order';
+import { PlayerStreams } from './player-streams';
+import { shuffledOrder } from './playback-order';
 
 // Browsers fire timeupdate about four times a second; the seek bar wants more.
 const positionTickMs = 100;
@@ -29,57 +27,18 @@ const mediaErrorTexts: Record<number, string> = {
 };
 
 /** The player over one `HTMLAudioElement` that plays the sources one at a time. */
-export class WebAudioPlayer implements AudioPlayer {
+export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private element: HTMLAudioElement | null = null;
   private readonly elementListeners: Cancel[] = [];
-  private source: ConcatenatingAudioSource | null = null;
   private cancelSourceChanges: Cancel | null = null;
-  private shuffleOrder: number[] = [];
-  private shuffleOn = false;
-  private loop: LoopMode = 'off';
-  private state: ProcessingState = 'idle';
   private wantPlaying = false;
   private pendingLoad: PendingLoad | null = null;
   private pendingPosition = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
-  private readonly events = new LastValueSubject<PlaybackEvent>(this.makeEvent());
-  private readonly index = new LastValueSubject<number | null>(null);
-  private readonly sequence = new LastValueSubject<SequenceState | null>(null);
-  private readonly playingSubject = new LastValueSubject<boolean>(false);
-  private readonly speedSubject = new LastValueSubject<number>(1);
-  private readonly positionSubject = new LastValueSubject<number>(0);
-  private readonly durationSubject = new LastValueSubject<number | null>(null);
 
-  get playbackEventStream(): ValueStream<PlaybackEvent> {
-    return this.events;
-  }
-  get currentIndexStream(): ValueStream<number | null> {
-    return this.index;
-  }
-  get sequenceStateStream(): ValueStream<SequenceState | null> {
-    return this.sequence;
-  }
-  get playingStream(): ValueStream<boolean> {
-    return this.playingSubject;
-  }
-  get speedStream(): ValueStream<number> {
-    return this.speedSubject;
-  }
-  get positionStream(): ValueStream<number> {
-    return this.positionSubject;
-  }
-  get durationStream(): ValueStream<number | null> {
-    return this.durationSubject;
-  }
 
-  get playing(): boolean {
-    return this.playingSubject.value;
-  }
-  get processingState(): ProcessingState {
-    return this.state;
-  }
   get position(): number {
     const element = this.element;
     if (!element || this.state === 'idle' || this.state === 'loading') return this.pendingPosition;
@@ -93,30 +52,6 @@ export class WebAudioPlayer implements AudioPlayer {
       if (element.buffered.start(i) <= now && now <= element.buffered.end(i)) return element.buffered.end(i) * 1000;
     }
     return 0;
-  }
-  get duration(): number | null {
-    return this.durationSubject.value;
-  }
-  get speed(): number {
-    return this.speedSubject.value;
-  }
-  get currentIndex(): number | null {
-    return this.index.value;
-  }
-  get loopMode(): LoopMode {
-    return this.loop;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this.shuffleOn;
-  }
-  get shuffleIndices(): readonly number[] | null {
-    return this.source ? this.shuffleOrder : null;
-  }
-  get hasNext(): boolean {
-    return this.relative(1) !== null;
-  }
-  get hasPrevious(): boolean {
-    return this.relative(-1) !== null;
   }
 
   /** The page's one audio element, made on first use. */
@@ -261,13 +196,6 @@ export class WebAudioPlayer implements AudioPlayer {
     this.elementListeners.push(() => element.removeEventListener(type, handler));
   }
 
-  private order(): number[] {
-    return effectiveIndices(this.source?.length ?? 0, this.shuffleOrder, this.shuffleOn);
-  }
-
-  private relative(offset: number): number | null {
-    return relativeIndex(this.order(), this.currentIndex, offset, this.loop);
-  }
 
   /** Loads the source at `index`; the promise tells the caller whether it can play. */
   private load(index: number, position: number): Promise<number | null> {
@@ -412,33 +340,16 @@ export class WebAudioPlayer implements AudioPlayer {
     this.positionSubject.next(this.position);
   }
 
-  private publishSequence(): void {
-    const source = this.source;
-    if (!source) return;
-    const order = this.order();
-    this.sequence.next({
-      sequence: source.children,
-      shuffleIndices: this.shuffleOrder,
-      shuffleModeEnabled: this.shuffleOn,
-      loopMode: this.loop,
-      currentIndex: this.currentIndex,
-      effectiveIndices: order,
-      effectiveSequence: order.map((index) => source.children[index]!),
-    });
-  }
 
-  private broadcast(): void {
-    this.events.next(this.makeEvent());
-  }
 
-  private makeEvent(): PlaybackEvent {
+  protected makeEvent(): PlaybackEvent {
     return {
-      processingState: this.state ?? 'idle',
+      processingState: this.state,
       updatePosition: this.element ? this.position : 0,
       updateTime: Date.now(),
       bufferedPosition: this.element ? (this.bufferedPosition ?? 0) : 0,
-      duration: this.durationSubject?.value ?? null,
-      currentIndex: this.index?.value ?? null,
+      duration: this.durationSubject.value,
+      currentIndex: this.index.value,
     };
   }
 }
