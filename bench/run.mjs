@@ -136,3 +136,4 @@ try {
   await browser.close();
   server.close();
 }
+await (await import('./audio.mjs')).runAudioBench();

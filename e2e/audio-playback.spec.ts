@@ -20,7 +20,7 @@ test.describe('audio playback from the local audio host', () => {
     expect(playing).toMatchObject({ isActive: true, processingState: 'ready', currentIndex: 0, currentTitle: 'अध्याय 1' });
     expect(playing.trackDuration).toBeGreaterThan(5000);
     await expect.poll(() => mediaSession(page)).toMatchObject({ title: 'अध्याय 1', artist: 'उत्पत्ति - Genesis', album: '', playbackState: 'playing' });
-    expect((await mediaSession(page))?.artwork[0]).toMatch(/music-icon.*\.png$/);
+    expect((await mediaSession(page))?.artwork[0]).toMatch(/^blob:/);
 
     const secondTrack = page.waitForResponse((response) => response.url().endsWith('/tolvane/hindi/1/2.mp3'));
     await page.evaluate(() => window.audioHarness.next());

@@ -138,7 +138,7 @@ describe('starting playback', () => {
     const { model, handler } = await playing(app);
     const pictures = app.commands.filter((c) => c.name === 'loadBackgroundImage');
     expect(pictures).toHaveLength(2);
-    expect(String(pictures[0]!.extras?.['path'])).toMatch(/music-icon.*\.png$/);
+    expect(pictures[0]!.extras?.['path']).toBe('file:///tmp/music.png');
     expect(handler.mediaItem.value?.artUri).toBe(pictures[0]!.extras?.['path']);
     expect(model.state.playerStatus).toBe(ActivePlayerStatus.imageError);
   });

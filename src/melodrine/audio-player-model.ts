@@ -212,6 +212,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
         return read();
       },
       showNoTrackPicture: () => this.update({ playerStatus: ActivePlayerStatus.imageError }),
+      showTrackPictureLoading: () => this.update({ playerStatus: ActivePlayerStatus.imageLoading }),
+      showTrackPicture: (picture) => this.update({ playerStatus: ActivePlayerStatus.imageChanged, artwork: picture }),
     });
     // Closed while the artwork was being set up: stop following at once.
     if (this.isClosed) cancel?.();

@@ -12,6 +12,7 @@ export type {
   MediaAction,
   MediaControl,
 } from './definitions';
+export { setArtUriResolver, type ArtUriResolver } from './art-uri';
 export { BaseAudioHandler } from './base-audio-handler';
 export { MediaControls, repeatModeOrder } from './media-controls';
 export { MediaItem, sameMediaItem, type MediaItemFields } from './media-item';

@@ -1,5 +1,6 @@
 import { combineLatest, type Subscription } from 'rxjs';
 import { debugPrint } from '../debug-print';
+import { resolveArtUri } from './art-uri';
 import type { AudioHandler, AudioService, AudioServiceConfig } from './definitions';
 import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
@@ -73,7 +74,7 @@ class MediaSessionConnection {
       title: item.title,
       artist: item.artist ?? '',
       album: item.album ?? '',
-      artwork: item.artUri ? [{ src: item.artUri }] : [],
+      artwork: item.artUri ? [{ src: resolveArtUri(item.artUri) }] : [],
     });
   }
 

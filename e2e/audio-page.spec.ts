@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const genesis = '[1] उत्पत्ति - audio';
+const exodus = '[2] निर्गमन - audio';
+const obadiah = '[31] ओबद्दाह - audio';
+
+declare global {
+  interface Window {
+    /** Every audio element the page made play, newest last. */
+    playedAudio: HTMLAudioElement[];
+  }
+}
+
+/** Records the audio elements the app plays, so the test can read what the browser does with them. */
+async function watchAudioElements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.playedAudio = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this instanceof HTMLAudioElement && !window.playedAudio.includes(this)) window.playedAudio.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** What the browser does with the newest audio element: playing, its source, rate and time. */
+const audio = (page: Page) =>
+  page.evaluate(() => {
+    const element = window.playedAudio.at(-1);
+    return element ? { playing: !element.paused, src: element.currentSrc, rate: element.playbackRate, time: element.currentTime } : null;
+  });
+const isPlaying = async (page: Page) => (await audio(page))?.playing ?? false;
+const playedSince = async (page: Page, seconds: number) => {
+  const now = await audio(page);
+  return (now?.playing ?? false) && now!.time > seconds;
+};
+
+/** Opens a book's audio activity through its link on the index page. */
+async function openAudioPage(page: Page, title: string) {
+  await page.frameLocator('iframe').first().getByRole('link', { name: title, exact: true }).click();
+  const audioPage = page.getByRole('main', { name: 'Audio player page' });
+  await expect(audioPage).toBeVisible();
+  await expect(audioPage.getByRole('heading', { name: title })).toBeVisible();
+  return audioPage;
+}
+
+/** The browser's back button, as a person leaves the page on Android. */
+async function goBack(page: Page) {
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+}
+
+const playbackPosition = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+const positionNow = async (page: Page) => Number(await playbackPosition(page).getAttribute('aria-valuenow'));
+
+test.describe('the audio-player page', () => {
+  test.beforeEach(async ({ page }) => {
+    await watchAudioElements(page);
+    await page.goto('/');
+  });
+
+  test('shows the first chapter, plays it with a moving seek bar, and steps through the controls', async ({ page }) => {
+    const audioPage = await openAudioPage(page, genesis);
+    await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 1');
+    await expect(audioPage.getByTestId('now-playing-artist')).toHaveText('उत्पत्ति - Genesis');
+    await expect(audioPage.getByRole('button', { name: 'Next track', exact: true })).toBeDisabled();
+
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    // The media notification shows the default picture, from the temporary file written for it.
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? '')).toMatch(/^blob:/);
+    const picture = await page.evaluate(async () => {
+      const blob = await (await fetch(navigator.mediaSession.metadata!.artwork[0]!.src)).blob();
+      return { type: blob.type, size: blob.size };
+    });
+    expect(picture.type).toBe('image/png');
+    expect(picture.size).toBeGreaterThan(1000);
+    const early = await positionNow(page);
+    await expect.poll(() => positionNow(page), { timeout: 10_000 }).toBeGreaterThan(early + 300);
+
+    await audioPage.getByRole('button', { name: 'Next track', exact: true }).click();
+    await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 2');
+    await expect.poll(() => audio(page).then((now) => now?.src)).toMatch(/\/tolvane\/hindi\/1\/2\.mp3$/);
+    await audioPage.getByRole('button', { name: 'Previous track', exact: true }).click();
+    await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 1');
+
+    await audioPage.getByRole('button', { name: 'Loop', exact: true }).click();
+    await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    await expect(audioPage.getByTestId('speed-label')).toHaveText('1.5x');
+    await expect.poll(() => audio(page).then((now) => now?.rate)).toBe(1.5);
+
+    await audioPage.getByRole('button', { name: 'Playlist', exact: true }).click();
+    await audioPage.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'अध्याय 4 - उत्पत्ति - Genesis', exact: true }).click();
+    await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 4');
+    await expect.poll(() => audio(page).then((now) => now?.src)).toMatch(/\/tolvane\/hindi\/1\/4\.mp3$/);
+    await expect.poll(() => isPlaying(page)).toBe(true);
+
+    await audioPage.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect.poll(() => isPlaying(page).then((playing) => !playing)).toBe(true);
+  });
+
+  test('playback goes on after the page closes, and the page opened again shows it without a new start', async ({ page }) => {
+    let audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    await goBack(page);
+    const away = (await audio(page))!.time;
+    await page.waitForTimeout(600);
+    expect(await playedSince(page, away)).toBe(true);
+
+    const elements = await page.evaluate(() => window.playedAudio.length);
+    audioPage = await openAudioPage(page, genesis);
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toBeEnabled();
+    await expect.poll(() => positionNow(page)).toBeGreaterThan(300);
+    expect(await page.evaluate(() => window.playedAudio.length)).toBe(elements);
+  });
+
+  test("starting another book's audio leaves the first book's page inactive", async ({ page }) => {
+    let audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await goBack(page);
+
+    audioPage = await openAudioPage(page, exodus);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => audio(page).then((now) => now?.src)).toMatch(/\/tolvane\/hindi\/2\/1\.mp3$/);
+    await goBack(page);
+
+    audioPage = await openAudioPage(page, genesis);
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toBeDisabled();
+    await expect(audioPage.getByRole('button', { name: 'Sleep timer', exact: true })).toBeDisabled();
+    await expect(playbackPosition(page)).toBeDisabled();
+  });
+
+  test('a missing track file shows the track error in a snack bar', async ({ page }) => {
+    await page.route('**/tolvane/hindi/1/2.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
+    await audioPage.getByRole('button', { name: 'Next track', exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to play audio tack');
+  });
+
+  test('"Ok" on a fresh sleep timer pauses playback one second later', async ({ page }) => {
+    const audioPage = await openAudioPage(page, obadiah);
+    await expect(audioPage.getByRole('button', { name: 'Previous track', exact: true })).toBeDisabled();
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
+    await audioPage.getByRole('button', { name: 'Sleep timer', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await expect(sheet.getByRole('spinbutton', { name: 'Hours' })).toHaveAttribute('aria-valuenow', '0');
+    await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    const pressed = Date.now();
+    await expect.poll(() => isPlaying(page).then((playing) => !playing), { timeout: 5000 }).toBe(true);
+    expect(Date.now() - pressed).toBeGreaterThan(700);
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,63 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import type { ActivityPageProps } from '../activities/activity-page';
+import { AppConfigKey } from '../config/app-config';
+import { setDebugPrint } from '../platform/debug-print';
+import { audioService } from '../platform/background-audio';
+import { Navigator, NavigatorView, Route } from '../platform/navigator';
+import { screenOrientationSetting } from '../platform/orientation';
+import { Provide } from '../platform/state';
+import { audioActivity } from '../testing/activity-fixtures';
+import { testAppConfig } from '../testing/app-config-fixture';
+import { ActivePlayerModel } from './active-player-model';
+import { AudioPlayerActivity } from './audio-player-activity';
+import { audioHandlerHolder } from './audio-handler-holder';
+import { playlistOf, settle } from './testing/player-rig';
+
+// The scaffold is tested on its own; here it only frames the body.
+vi.mock('../activities/activity-page', () => ({
+  ActivityPage: ({ activityConfig, body }: ActivityPageProps): ReactNode => <main aria-label={activityConfig.pageName}>{body}</main>,
+}));
+
+beforeAll(() => setDebugPrint(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+function openPage() {
+  audioHandlerHolder().handler = null;
+  const record = audioActivity(playlistOf(3));
+  const navigator = new Navigator({ routes: new Map([['/', () => <span>index</span>]]), initialRoute: '/' });
+  render(
+    <Provide type={AppConfigKey} value={testAppConfig()}>
+      <Provide type={ActivePlayerModel} value={new ActivePlayerModel()}>
+        <NavigatorView navigator={navigator} />
+      </Provide>
+    </Provide>,
+  );
+  act(() => void navigator.push(new Route({ build: () => <AudioPlayerActivity activityConfig={record} /> })));
+  return { navigator, record };
+}
+
+describe('the audio-player page', () => {
+  it('keeps to portrait while shown and allows all four orientations when it closes', async () => {
+    const setting = vi.spyOn(screenOrientationSetting, 'setPreferredOrientations').mockResolvedValue();
+    const { navigator } = openPage();
+    await settle();
+    expect(setting.mock.calls).toEqual([[['portraitUp', 'portraitDown']]]);
+    act(() => void navigator.pop());
+    expect(setting.mock.calls.at(-1)).toEqual([['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']]);
+  });
+
+  it('shows the first track once loaded and a player error in a snack bar for 4 seconds', { timeout: 10_000 }, async () => {
+    vi.spyOn(audioService, 'init').mockRejectedValue(new Error('no service'));
+    openPage();
+    await settle();
+    expect(screen.getByRole('main', { name: 'Audio player page' })).toHaveTextContent('अध्याय 1');
+    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('An error has occurred while initializing audio handler.');
+    const shownAt = Date.now();
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), { timeout: 6000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3900);
+  });
+});

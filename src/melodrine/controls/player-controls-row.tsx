@@ -1,0 +1,32 @@
+import { Box } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+import type { AudioPlayerActivityConfig } from '../../config/audio-player-activity-config';
+import type { MediaItem } from '../../platform/background-audio';
+import { useProvided } from '../../platform/state';
+import { AudioPlayerModel } from '../audio-player-model';
+import { logFailure } from '../log-failure';
+import type { PanelController } from '../panel-controller';
+import { PlaylistToggleButton } from '../playlist-toggle-button';
+import { LoopToggle } from './loop-toggle';
+import { PlayPauseButton } from './play-pause-button';
+import { NextTrackButton, PreviousTrackButton } from './track-skip-button';
+
+interface PlayerControlsRowProps {
+  panelController: PanelController;
+  mediaItems: readonly MediaItem[];
+  activityConfig: AudioPlayerActivityConfig;
+}
+
+/** Loop, previous, play or pause, next and the playlist toggle, spread across the row. */
+export const PlayerControlsRow = memo(function PlayerControlsRow({ panelController, mediaItems, activityConfig }: PlayerControlsRowProps): ReactNode {
+  const model = useProvided(AudioPlayerModel);
+  return (
+    <Box role="group" aria-label="Playback controls" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <LoopToggle />
+      <PreviousTrackButton />
+      <PlayPauseButton onPressed={() => void model.onPlayPressed(activityConfig.routeId, mediaItems).catch(logFailure('Starting playback'))} />
+      <NextTrackButton />
+      <PlaylistToggleButton controller={panelController} iconSize={22} />
+    </Box>
+  );
+});

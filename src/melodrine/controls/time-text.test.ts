@@ -1,0 +1,23 @@
+import { timeText } from './time-text';
+
+const seconds = 1000;
+const minutes = 60 * seconds;
+const hours = 60 * minutes;
+
+describe('the seek bar time text', () => {
+  it.each([
+    [0, '00:00'],
+    [3 * minutes + 25 * seconds, '03:25'],
+    [59 * minutes + 59 * seconds + 999, '59:59'],
+    [hours + 3 * minutes + 25 * seconds, '1:03:25'],
+    [1 * minutes + 5 * seconds, '01:05'],
+    // The remaining time of 1:02:05 at 01:05.
+    [hours + 2 * minutes + 5 * seconds - (1 * minutes + 5 * seconds), '1:01:00'],
+    [12 * hours, '12:00:00'],
+    // Past the end the remaining time shows the overshoot without a sign.
+    [-4 * seconds, '00:04'],
+    [-(2 * minutes + 30 * seconds), '02:30'],
+  ])('%i ms reads %s', (duration, text) => {
+    expect(timeText(duration)).toBe(text);
+  });
+});

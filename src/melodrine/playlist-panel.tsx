@@ -1,0 +1,96 @@
+import { Divider, List, ListItemButton, ListItemText, Paper } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { MediaItem } from '../platform/background-audio';
+import { playlistPanelRebuilds } from './controls/rebuild-conditions';
+import { logFailure } from './log-failure';
+import type { PanelController } from './panel-controller';
+import { usePanelStatus } from './use-panel-status';
+import { usePlayerState } from './use-player-state';
+
+/** The tile text: the title, then " - " and the artist when there is one. */
+export function playlistTileText(item: MediaItem): string {
+  return item.artist ? `${item.title} - ${item.artist}` : item.title;
+}
+
+const initialScrollOffset = 56;
+
+interface PlaylistTileProps {
+  index: number;
+  text: string;
+  selected: boolean;
+  onTap: (index: number) => void;
+}
+
+const selectedTile = (theme: Theme) => ({
+  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: theme.palette.primary.dark, color: theme.palette.primary.contrastText },
+});
+const tileText = { primary: { noWrap: true, variant: 'subtitle1' } } as const;
+const tileDivider = (theme: Theme) => ({ mx: 2, borderColor: theme.palette.text.primary, height: 0 });
+
+/** One track; it rebuilds only when its own text or highlight changes. */
+const PlaylistTile = memo(function PlaylistTile({ index, text, selected, onTap }: PlaylistTileProps): ReactNode {
+  return (
+    <>
+      {index > 0 && <Divider component="li" aria-hidden sx={tileDivider} />}
+      <li>
+        <ListItemButton selected={selected} aria-current={selected ? 'true' : undefined} onClick={() => onTap(index)} sx={selectedTile}>
+          <ListItemText primary={text} slotProps={tileText} />
+        </ListItemButton>
+      </li>
+    </>
+  );
+});
+
+/** The tracks of the activity over the artwork area: a tap plays a track while active, else selects it. */
+export const PlaylistPanel = memo(function PlaylistPanel({ controller }: { controller: PanelController }): ReactNode {
+  const [state, model] = usePlayerState(playlistPanelRebuilds);
+  const status = usePanelStatus(controller);
+  const list = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = initialScrollOffset;
+  }, []);
+  const latest = useRef({ state, model });
+  latest.current = { state, model };
+  // One callback for every tile, reading the state of the tap's moment.
+  const onTap = useCallback((index: number) => {
+    const { state: now, model: holder } = latest.current;
+    if (!now.isActive) {
+      holder.selectTrack(index);
+      return;
+    }
+    holder
+      .skipToTrack(index)
+      .then(() => holder.resumePlayback())
+      .catch(logFailure('Playing the chosen track'));
+  }, []);
+  const items = state.isActive ? state.queue : state.mediaItems;
+  const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
+  const opening = status === 'forward' || status === 'completed';
+  return (
+    <Paper
+      elevation={0}
+      square
+      role="region"
+      aria-label="Playlist panel"
+      inert={status === 'dismissed'}
+      aria-hidden={status === 'dismissed'}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        clipPath: opening ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
+        transition: `clip-path ${controller.duration}ms cubic-bezier(0.4, 0.0, 0.2, 1.0)`,
+        visibility: status === 'dismissed' ? 'hidden' : 'visible',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <List ref={list} disablePadding aria-label="Tracks" sx={{ overflowY: 'auto', flex: 1 }}>
+        {items.map((item, index) => (
+          <PlaylistTile key={`${index}:${item.id}`} index={index} text={playlistTileText(item)} selected={index === highlighted} onTap={onTap} />
+        ))}
+      </List>
+    </Paper>
+  );
+});

@@ -1,0 +1,39 @@
+import { Box, IconButton } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
+import { MaterialIcon } from '../activities/material-icon';
+import { materialIconName } from './controls/material-icons';
+import type { PanelController, PanelStatus } from './panel-controller';
+import { usePanelStatus } from './use-panel-status';
+
+const rebuildsOn = (status: PanelStatus) => status === 'forward' || status === 'dismissed';
+
+/** Opens the playlist panel, or closes it once it is open; highlighted unless the panel is closed. */
+export const PlaylistToggleButton = memo(function PlaylistToggleButton({ controller, iconSize = 22 }: { controller: PanelController; iconSize?: number }): ReactNode {
+  const status = usePanelStatus(controller, rebuildsOn);
+  const theme = useTheme();
+  const open = status !== 'dismissed';
+  return (
+    <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
+      <IconButton
+        aria-label="Playlist"
+        aria-expanded={open}
+        onClick={() => (controller.status === 'completed' ? controller.reverse() : controller.forward())}
+        sx={{ color: 'inherit' }}
+      >
+        <Box
+          sx={{
+            width: iconSize + 6,
+            height: iconSize + 6,
+            borderRadius: '3px',
+            bgcolor: open ? alpha(theme.palette.text.primary, 0.12) : 'transparent',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <MaterialIcon name={materialIconName(0xe2b8)} size={iconSize} mirrorInRtl />
+        </Box>
+      </IconButton>
+    </Box>
+  );
+});

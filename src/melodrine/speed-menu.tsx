@@ -1,0 +1,74 @@
+import { Button, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import { speedMenuRebuilds } from './controls/rebuild-conditions';
+import { usePlayerState } from './use-player-state';
+
+/** The speeds offered, in menu order, with their menu labels. */
+export const playbackSpeeds: readonly { value: number; label: string }[] = [
+  { value: 0.25, label: '0.25x' },
+  { value: 0.5, label: '0.5x' },
+  { value: 0.75, label: '0.75x' },
+  { value: 1.0, label: '1.0x' },
+  { value: 1.25, label: '1.25x' },
+  { value: 1.5, label: '1.5x' },
+  { value: 1.75, label: '1.75x' },
+  { value: 2.0, label: '2x' },
+];
+
+const entryHeight = 48;
+
+/** The speed on the button: at least one digit after the point, then "x" (1.0x, 2.0x, 0.25x). */
+export function speedLabel(speed: number): string {
+  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
+}
+
+/** Shows the playback speed and offers the eight speeds; they can be chosen only while active. */
+export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
+  const [state, model] = usePlayerState(speedMenuRebuilds);
+  const anchor = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  // Opens above the button, as high as the eight entries.
+  const fontSize = 14;
+  const lift = playbackSpeeds.length * entryHeight + fontSize / 2 + 8;
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button
+          ref={anchor}
+          aria-label="Change playback speed"
+          aria-haspopup="menu"
+          aria-expanded={open}
+          onClick={() => setOpen(true)}
+          sx={{ p: 1, minWidth: 0, color: 'inherit', textTransform: 'none' }}
+        >
+          <Typography variant="body2" component="span" sx={{ p: 1 }} data-testid="speed-label">
+            {speedLabel(state.speed)}
+          </Typography>
+        </Button>
+      </Tooltip>
+      <Menu
+        open={open}
+        anchorEl={anchor.current}
+        onClose={() => setOpen(false)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        slotProps={{ paper: { sx: { bgcolor: 'background.default', overflow: 'visible', mt: `${-(lift - playbackSpeeds.length * entryHeight)}px` } }, list: { 'aria-label': 'Playback speed' } }}
+      >
+        {playbackSpeeds.map(({ value, label }) => (
+          <MenuItem
+            key={value}
+            disabled={!state.isActive}
+            selected={value === state.speed}
+            sx={{ height: entryHeight }}
+            onClick={() => {
+              setOpen(false);
+              model.setPlaybackSpeed(value);
+            }}
+          >
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+});
