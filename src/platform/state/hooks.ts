@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { StateHolder } from './state-holder';
 
 export type StateCondition<S> = (previous: S, next: S) => boolean;
@@ -6,38 +6,40 @@ export type StateCondition<S> = (previous: S, next: S) => boolean;
 const always = () => true;
 
 /**
+ * Hears the holder's states from this view's first build on, for as long as the
+ * view lives: a state emitted between the build and the subscription is caught up.
+ */
+function useStatesSinceBuild<S>(holder: StateHolder<S>, hear: (previous: S, next: S) => void): void {
+  const builtWith = useRef({ holder, state: holder.state });
+  if (builtWith.current.holder !== holder) builtWith.current = { holder, state: holder.state };
+  const latest = useRef(hear);
+  latest.current = hear;
+  useEffect(() => {
+    let last = builtWith.current.state;
+    const offer = (next: S) => {
+      if (next === last) return;
+      const previous = last;
+      last = next;
+      latest.current(previous, next);
+    };
+    const cancel = holder.subscribe(offer);
+    offer(holder.state);
+    return cancel;
+  }, [holder]);
+}
+
+/**
  * The holder's state for building a view; the view rebuilds only on states for
- * which `buildWhen` (previous built state, new state) holds.
+ * which `buildWhen` (previous, new) holds. Rebuilds are transitions, so states that
+ * arrive while a tap is handled draw after the tap's work rather than during it.
  */
 export function useHolderState<S>(holder: StateHolder<S>, buildWhen: StateCondition<S> = always): S {
-  const built = useRef<{ holder: StateHolder<S>; state: S } | null>(null);
-  if (built.current?.holder !== holder) built.current = { holder, state: holder.state };
-  const condition = useRef(buildWhen);
-  condition.current = buildWhen;
-  // One subscription per holder: subscribing anew on every render would drop the
-  // states emitted between the old listener's removal and the new one's start.
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const offer = (state: S) => {
-        const last = built.current;
-        if (!last || last.holder !== holder || last.state === state) return;
-        if (condition.current(last.state, state)) {
-          built.current = { holder, state };
-          onChange();
-        }
-      };
-      const cancel = holder.subscribe(offer);
-      // A state emitted between the render and this subscription reached no listener.
-      offer(holder.state);
-      return cancel;
-    },
-    [holder],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => built.current!.state,
-    () => built.current!.state,
-  );
+  const [built, setBuilt] = useState(() => ({ holder, state: holder.state }));
+  useStatesSinceBuild(holder, (previous, next) => {
+    if (buildWhen(previous, next)) startTransition(() => setBuilt({ holder, state: next }));
+  });
+  // Another holder shows its own state at once.
+  return built.holder === holder ? built.state : holder.state;
 }
 
 /** Calls `listener` once per new state for which `listenWhen` (previous, new) holds. */
@@ -46,15 +48,7 @@ export function useHolderListener<S>(
   listener: (state: S) => void,
   listenWhen: StateCondition<S> = always,
 ): void {
-  const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
-  useEffect(() => {
-    let previous = holder.state;
-    return holder.subscribe((state) => {
-      const { listener: onState, listenWhen: condition } = latest.current;
-      const heard = condition(previous, state);
-      previous = state;
-      if (heard) onState(state);
-    });
-  }, [holder]);
+  useStatesSinceBuild(holder, (previous, next) => {
+    if (listenWhen(previous, next)) listener(next);
+  });
 }
