@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
 import { createAudioHost } from '../server/audio-host.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { listen, median } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
@@ -31,16 +32,7 @@ const playProbe = `(() => {
   };
 })();`;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
-async function listen(server) {
-  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
-  return `http://127.0.0.1:${server.address().port}`;
-}
 
 const audioTitle = (book) => `[${book.number}] ${book.hindiName} - audio`;
 

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { listen, median } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(repo, 'dist');
@@ -32,16 +33,7 @@ const paintProbe = `(() => {
   }).observe({ type: 'paint', buffered: true });
 })();`;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
-async function listen(server) {
-  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
-  return `http://127.0.0.1:${server.address().port}`;
-}
 
 /** Milliseconds from navigation start to the index page's first text on screen; the scripts and styles asked for meanwhile. */
 async function timeFirstPaint(browser, url) {
