@@ -33,6 +33,19 @@ test.describe('activity page scaffold', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'हिन्दी भाषा Quillmere' })).toBeVisible();
   });
+
+  test('a page whose leading control is the back button shows it over a page below, and it leaves the page', async ({ page }) => {
+    await page.goto('/');
+    const index = page.frameLocator('iframe[title="हिन्दी भाषा Quillmere"]');
+    await index.getByRole('link', { name: /^गोपनीयता नीति/ }).click();
+    const privacy = page.getByRole('main', { name: 'Web view page' }).filter({ has: page.getByRole('heading', { name: 'Privacy Policy' }) });
+    await expect(privacy).toBeVisible();
+    await expect(privacy.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+
+    await privacy.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'हिन्दी भाषा Quillmere' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
 });
 
 test.describe('activity page scaffold, right to left', () => {

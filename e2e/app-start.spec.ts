@@ -37,3 +37,22 @@ test.describe('French device', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 });
+
+test.describe('look', () => {
+  test('the app bar is dark with a white Lato title and 34-pixel white icons', async ({ page }) => {
+    await page.goto('/');
+    const firstPage = page.getByRole('main', { name: 'Web view page' });
+    const title = firstPage.getByRole('heading', { name: 'हिन्दी भाषा Quillmere' });
+    await expect(title).toBeVisible();
+    const css = (locator: typeof title, property: string) => locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+    expect(await css(page.locator('header').first(), 'background-color')).toBe('rgb(34, 34, 34)');
+    expect([await css(title, 'font-family'), await css(title, 'font-weight'), await css(title, 'font-size'), await css(title, 'color')]).toEqual([
+      expect.stringMatching(/^"?Lato"?,/),
+      '700',
+      '20px',
+      'rgb(255, 255, 255)',
+    ]);
+    const menuIcon = firstPage.getByRole('button', { name: 'Open navigation menu' }).locator('.material-icons');
+    expect([await css(menuIcon, 'font-size'), await css(menuIcon, 'color')]).toEqual(['34px', 'rgb(255, 255, 255)']);
+  });
+});

@@ -109,6 +109,24 @@ test.describe('web-view pages', () => {
     await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
   });
 
+  test('a link of a scheme that nothing takes, like the in-app scheme in capitals, shows the error page; one back returns', async ({ page }) => {
+    await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+    const book = webView(page, book1);
+    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/1.htm'))!;
+    await frame.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'CORVANEV3://dashboard_1643337258_2708d074fd';
+      link.textContent = 'in capitals';
+      document.body.prepend(link);
+    });
+    await book.getByRole('link', { name: 'in capitals' }).click();
+    await expect(book.getByRole('heading', { name: 'पृष्ठ नहीं खुल सका' })).toBeVisible();
+    await page.goBack();
+    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+  });
+
   test('an in-app link to a missing page file opens the error page as a new page', async ({ page }) => {
     await page.route(`**${chaptersFile}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
     await openApp(page);

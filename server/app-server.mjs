@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -75,7 +76,8 @@ async function serveFile(root, pathname, request, response) {
     response.end();
     return;
   }
-  createReadStream(file).pipe(response);
+  // A file that fails mid-read (removed by a rebuild, unreadable) ends this response, not the server.
+  pipeline(createReadStream(file), response, () => {});
 }
 
 function notFound(response) {

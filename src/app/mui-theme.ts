@@ -71,6 +71,8 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
             backgroundColor: cssColour(bar.backgroundColour),
             color: cssColour(bar.iconTheme.colour),
             '& .MuiIconButton-root': { color: cssColour(bar.actionsIconTheme.colour), opacity: bar.actionsIconTheme.opacity },
+            // The bar's icon size; an icon given its own size keeps it.
+            '& .MuiIconButton-root .material-icons': { fontSize: bar.actionsIconTheme.size },
           },
         },
       },

@@ -9,6 +9,8 @@ describe('resolveAppLocale', () => {
     [['ps-AF'], 'ps-AF'],
     [['ur-Arab-PK'], 'ur-Arab-PK'],
     [['he_IL'], 'he-IL'],
+    [['ar-u-nu-arab'], 'ar'],
+    [['ur-x-pk'], 'ur'],
     [['en-GB'], 'en-US'],
     [['fr-FR', 'ar-SA'], 'en-US'],
     [['in-ID'], 'en-US'],

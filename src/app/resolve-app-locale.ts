@@ -29,6 +29,8 @@ export function parseLocale(tag: string): AppLocale {
   let scriptCode: string | undefined;
   let countryCode: string | undefined;
   for (const part of rest) {
+    // A one-letter subtag starts extensions ("-u-nu-arab") or private use: no script or country follows.
+    if (part.length === 1) break;
     if (!scriptCode && !countryCode && /^[a-z]{4}$/i.test(part)) scriptCode = part[0]!.toUpperCase() + part.slice(1).toLowerCase();
     else if (!countryCode && /^([a-z]{2}|\d{3})$/i.test(part)) countryCode = part.toUpperCase();
   }

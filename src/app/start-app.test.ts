@@ -6,7 +6,7 @@ import { developerLog } from '../platform/developer-log';
 import { FakeErrorReportingClient } from '../platform/error-reporting/testing';
 import { NavigationService } from '../navigation/navigation-service';
 import { FirebaseAnalyticsHandler } from '../services/analytics/firebase-analytics-handler';
-import { startApp, type StartUpPlatform } from './start-app';
+import { browserStartUp, NoRootElementError, startApp, type StartUpPlatform } from './start-app';
 
 const config: AppConfig = testAppConfig();
 
@@ -72,5 +72,9 @@ describe('startApp', () => {
     const handler = NavigationService.instance.handlers.at(-1);
     expect(handler).toBeInstanceOf(FirebaseAnalyticsHandler);
     await expect(handler!.onNavigate(null as never, () => {})).resolves.toBe(false);
+  });
+
+  it('names the missing root element when the page has none', () => {
+    expect(() => browserStartUp.attachRoot(config)).toThrow(NoRootElementError);
   });
 });

@@ -22,10 +22,17 @@ export interface StartUpPlatform {
   readonly startAnalyticsSdk: (config: AppConfig) => void;
 }
 
+export class NoRootElementError extends Error {
+  constructor() {
+    super('The page has no element with the id "root" to attach the app to: add <div id="root"></div> to index.html');
+    this.name = 'NoRootElementError';
+  }
+}
+
 function attachRoot(config: AppConfig): void {
   installRoutePageBuilder(buildRoutePage);
   const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element to attach the app to');
+  if (!container) throw new NoRootElementError();
   createRoot(container).render(
     <InjectionScope overrides={[languageSourceProvider.overrideWithValue(config.languageSource)]}>
       <AppRoot config={config} />

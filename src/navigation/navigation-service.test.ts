@@ -94,6 +94,17 @@ describe('dispatchNavigation', () => {
     expect(log).toEqual(['pacer asked', 'event', 'pacer told', 'pushed']);
   });
 
+  it('completes even when the report itself fails', async () => {
+    const log: string[] = [];
+    const navigation = new NavigationService({
+      logEvent: () => log.push('event'),
+      report: () => Promise.reject(new Error('reporting unavailable')),
+    });
+    navigation.addHandler(handler('pacer', log, new Error('x')));
+    await navigation.dispatchNavigation(target, () => log.push('pushed'));
+    expect(log).toEqual(['pacer asked', 'event', 'pacer told', 'pushed']);
+  });
+
   it('a handler list that grows during the walk is a failure, reported, and the navigation completes', async () => {
     const log: string[] = [];
     const { navigation, reports } = service(log);

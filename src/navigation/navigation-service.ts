@@ -81,7 +81,8 @@ export class NavigationService {
       }
       if (!takenOver) completion();
     } catch (error) {
-      await this.dependencies.report(error, { exception: `Error when navigating to ${target.toString()}` });
+      // A report that cannot be made must not cost the user the navigation.
+      await this.dependencies.report(error, { exception: `Error when navigating to ${target.toString()}` }).catch(() => {});
       // Navigation completes even when a handler failed; a second failure here is not ours to hide.
       completion();
     }

@@ -33,7 +33,14 @@ describe('openLocalHtmlPage', () => {
     expect((await open('/2.htm', false)).opened).toEqual([]);
   });
 
-  it.each(['/../htmlarchive_1677230588_5c803442d9/index.htm', '/%2e%2e/%2E%2E/assets/page_load_error.html', '/..\\..\\index.html'])(
+  it.each([
+    '/../htmlarchive_1677230588_5c803442d9/index.htm',
+    '/%2e%2e/%2E%2E/assets/page_load_error.html',
+    '/..\\..\\index.html',
+    // The server decodes escaped separators before it looks the file up.
+    '/..%2F..%2Findex.html',
+    '/..%5c..%5cindex.html',
+  ])(
     'refuses a sub-path that leaves the page folder (%s) and shows the error page',
     async (subPath) => {
       const { opened, loaded } = await open(subPath);

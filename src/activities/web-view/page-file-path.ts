@@ -12,8 +12,9 @@ export class PageFileOutsideFolderError extends Error {
 export function pageFilePath(routeId: string, subPath: string): string {
   const path = `downloaded_assets${routeId}${subPath}`;
   const folder = `/downloaded_assets${routeId}/`;
-  // The address parser resolves "..", "%2e%2e" and backslashes the way the asset request would.
-  const resolved = new URL(path, 'https://app.invalid/').pathname;
-  if (!resolved.startsWith(folder)) throw new PageFileOutsideFolderError(path);
+  // The address parser resolves "..", "%2e%2e" and backslashes the way the asset request would;
+  // escaped slashes count as well, since the server decodes them before it looks the file up.
+  const forms = [path, path.replace(/%2f|%5c/gi, '/')];
+  if (forms.some((form) => !new URL(form, 'https://app.invalid/').pathname.startsWith(folder))) throw new PageFileOutsideFolderError(path);
   return path;
 }

@@ -13,6 +13,7 @@ vi.mock('./sentry-sdk', () => ({
 }));
 
 const { SentryErrorReportingClient } = await import('./web');
+const { developerLog } = await import('../developer-log');
 
 describe('SentryErrorReportingClient', () => {
   it('runs the app at once and hands the SDK every call, in order, once it has started', async () => {
@@ -31,5 +32,18 @@ describe('SentryErrorReportingClient', () => {
       'tag appId=com.quillmere',
       'capture Error: caught {"exception":"Error when navigating to X"}',
     ]);
+  });
+});
+
+describe('SentryErrorReportingClient without its SDK', () => {
+  it('runs the app, answers every call and keeps reporting off when the SDK cannot load', async () => {
+    const client = new SentryErrorReportingClient(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const runner = vi.fn();
+    await client.start(() => {}, runner);
+    expect(runner).toHaveBeenCalledOnce();
+    await expect(client.scope.setUser({ id: '10000' })).resolves.toBeUndefined();
+    await expect(client.scope.setTag('appId', 'com.quillmere')).resolves.toBeUndefined();
+    await expect(client.captureException(new Error('caught'), undefined, { exception: 'x' })).resolves.toBe('');
+    expect(developerLog.entries.at(-1)?.message).toContain('Error reporting is off');
   });
 });

@@ -1,3 +1,4 @@
+import { developerLog } from '../developer-log';
 import type { NavigatorObserver, Route } from '../navigator';
 import type { ErrorReportingClient, ErrorReportingOptions, ErrorScope, HintMap, ReportEvent } from './definitions';
 
@@ -23,17 +24,24 @@ function holdEarlyErrors(browser: Window): (report: (error: unknown) => void) =>
 
 /**
  * Error reporting through Sentry's browser SDK. The SDK loads beside the first
- * page rather than before it; every call waits for it, in the order made.
+ * page rather than before it; every call waits for it, in the order made. When
+ * it cannot load, reporting is off and the calls answer as if sent.
  */
 export class SentryErrorReportingClient implements ErrorReportingClient {
-  private sdk: Promise<SentrySdk> | null = null;
+  private sdk: Promise<SentrySdk | null> | null = null;
+
+  constructor(private readonly loadSdk: () => Promise<SentrySdk> = () => import('./sentry-sdk')) {}
 
   private get browser(): Window {
     return window;
   }
 
-  private ready(): Promise<SentrySdk> {
-    this.sdk ??= import('./sentry-sdk');
+  private ready(): Promise<SentrySdk | null> {
+    // A report must never break what the app was doing, so a failed load only says so once.
+    this.sdk ??= this.loadSdk().catch((error: unknown) => {
+      developerLog.log(`Error reporting is off: its SDK did not load (${String(error)})`);
+      return null;
+    });
     return this.sdk;
   }
 
@@ -44,6 +52,10 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
     const reportHeld = holdEarlyErrors(this.browser);
     const loading = this.ready();
     this.sdk = loading.then((sdk) => {
+      if (!sdk) {
+        reportHeld(() => {});
+        return null;
+      }
       sdk.init({
         dsn: options.dsn || undefined,
         release: options.release,
@@ -58,15 +70,17 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
 
   readonly scope: ErrorScope = {
     setUser: async (user) => {
-      (await this.ready()).setUser(user);
+      (await this.ready())?.setUser(user);
     },
     setTag: async (key, value) => {
-      (await this.ready()).setTag(key, value);
+      (await this.ready())?.setTag(key, value);
     },
   };
 
   async captureException(error: unknown, stackTrace: string | undefined, hint: HintMap): Promise<string> {
-    return (await this.ready()).captureException(error, {
+    const sdk = await this.ready();
+    if (!sdk) return '';
+    return sdk.captureException(error, {
       originalException: error,
       syntheticException: stackTrace ? Object.assign(new Error(String(error)), { stack: stackTrace }) : null,
       data: { ...hint },
@@ -76,7 +90,7 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
   navigatorObserver(): NavigatorObserver {
     const crumb = (state: string, route: Route, previous: Route | null) =>
       void this.ready().then((sdk) =>
-        sdk.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from: routeName(previous), to: routeName(route) } }),
+        sdk?.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from: routeName(previous), to: routeName(route) } }),
       );
     return {
       didPush: (route, previous) => crumb('didPush', route, previous),

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
-import type { PopGuard, Route } from './route';
+import { nextPopGuardRank, type PopGuard, type Route } from './route';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -37,12 +37,17 @@ export function useIsTopRoute(): boolean {
   return navigator.top === route;
 }
 
-/** Guards this view's route while `canPop` is false; `onPopInvoked` hears every back press. */
+/**
+ * Guards this view's route while `canPop` is false. `onPopInvoked` hears every back press that
+ * pops the route, and a blocked one when this is the innermost guard that blocks.
+ */
 export function usePopGuard(canPop: boolean, onPopInvoked: (didPop: boolean) => void): void {
   const route = useRoute();
   const guard = useRef<PopGuard & { canPop: boolean }>({ canPop, onPopInvoked });
   guard.current.onPopInvoked = onPopInvoked;
-  useEffect(() => route.addPopGuard(guard.current), [route]);
+  // Taken while building, where an outer view comes before the views inside it.
+  const [rank] = useState(nextPopGuardRank);
+  useEffect(() => route.addPopGuard(guard.current, rank), [route, rank]);
   useEffect(() => {
     if (guard.current.canPop === canPop) return;
     guard.current.canPop = canPop;

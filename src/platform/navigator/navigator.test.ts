@@ -77,6 +77,30 @@ describe('Navigator', () => {
     expect(guard.onPopInvoked).toHaveBeenLastCalledWith(true);
     expect(navigator.top.name).toBe('/first');
   });
+
+  it('gives a blocked back press to the newest guard that blocks alone, whatever order they were added in', () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed('/second');
+    const heard: string[] = [];
+    const guard = (name: string, canPop: boolean) => ({ canPop, onPopInvoked: (didPop: boolean) => void heard.push(`${name} ${didPop}`) });
+    const search = guard('search', false);
+    const page = guard('page', false);
+    const passing = guard('passing', true);
+    // Views inside others register first but rank as newer.
+    navigator.top.addPopGuard(search, 20);
+    navigator.top.addPopGuard(passing, 30);
+    navigator.top.addPopGuard(page, 10);
+
+    navigator.maybePop();
+    expect(heard).toEqual(['search false']);
+    search.canPop = true;
+    navigator.maybePop();
+    expect(heard).toEqual(['search false', 'page false']);
+    page.canPop = true;
+    navigator.maybePop();
+    expect(heard).toEqual(['search false', 'page false', 'search true', 'passing true', 'page true']);
+    expect(navigator.top.name).toBe('/first');
+  });
 });
 
 describe('browser history', () => {

@@ -85,17 +85,21 @@ export class Navigator {
     return true;
   }
 
-  /** A back press: a blocking pop guard turns it into a callback; false when nothing could pop. */
+  /**
+   * A back press: an open local history entry (a side menu) closes first; then a
+   * blocking pop guard turns it into a callback; false when nothing could pop.
+   */
   maybePop(): boolean {
     const top = this.top;
+    // The page's guards speak for the page, not for a menu open over it.
+    if (top.hasLocalHistory) return this.pop();
     if (top.blocksPop) {
       top.invokePopGuards(false);
       return true;
     }
     if (!this.canPop()) return false;
-    const leavesRoute = !top.hasLocalHistory;
     this.pop();
-    if (leavesRoute) top.invokePopGuards(true);
+    top.invokePopGuards(true);
     return true;
   }
 

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 /** A full-screen page, or a popup (dialog, menu, sheet) drawn over the page below. */
 export type RouteKind = 'page' | 'popup';
 
-/** Blocks the back press while `canPop` is false and hears of every back press. */
+/** Blocks the back press while `canPop` is false and hears of the presses meant for it. */
 export interface PopGuard {
   readonly canPop: boolean;
-  /** Called on a back press; `didPop` is false when the guard blocked it. */
+  /** Called on a back press that popped the route (true), or that this guard blocked as the newest blocking one (false). */
   onPopInvoked(didPop: boolean): void;
 }
 
@@ -24,6 +24,12 @@ export interface RouteOptions {
 }
 
 let nextRouteKey = 1;
+let nextGuardRank = 1;
+
+/** A rank for a new pop guard: guards with a higher rank count as newer. */
+export function nextPopGuardRank(): number {
+  return nextGuardRank++;
+}
 
 /** One entry of the navigator's stack. */
 export class Route {
@@ -33,7 +39,7 @@ export class Route {
   /** A key that stays with the route while it lives, for the view that draws it. */
   readonly key = nextRouteKey++;
   private readonly localHistory: { onRemove: () => void }[] = [];
-  private readonly guards = new Set<PopGuard>();
+  private readonly guards: { readonly guard: PopGuard; readonly rank: number }[] = [];
   private resolvePopped!: (result: unknown) => void;
   /** Completes with the pop's result when the route leaves the stack. */
   readonly popped: Promise<unknown> = new Promise((resolve) => {
@@ -87,11 +93,19 @@ export class Route {
     return true;
   }
 
-  addPopGuard(guard: PopGuard): () => void {
-    this.guards.add(guard);
+  /**
+   * `rank` orders the guards for a blocked back press (higher is newer); a view passes the rank
+   * it took when first built, so a guard inside another counts as newer than the outer one.
+   */
+  addPopGuard(guard: PopGuard, rank: number = nextPopGuardRank()): () => void {
+    const entry = { guard, rank };
+    this.guards.push(entry);
     this.onChange();
     return () => {
-      if (this.guards.delete(guard)) this.onChange();
+      const index = this.guards.indexOf(entry);
+      if (index < 0) return;
+      this.guards.splice(index, 1);
+      this.onChange();
     };
   }
 
@@ -101,11 +115,19 @@ export class Route {
   }
 
   get blocksPop(): boolean {
-    for (const guard of this.guards) if (!guard.canPop) return true;
-    return false;
+    return this.guards.some(({ guard }) => !guard.canPop);
   }
 
+  /**
+   * A back press that popped the route goes to every guard. One that was blocked goes only to
+   * the newest guard that blocks, so an open search closes before the page behind it steps back.
+   */
   invokePopGuards(didPop: boolean): void {
-    for (const guard of [...this.guards]) guard.onPopInvoked(didPop);
+    if (didPop) {
+      for (const { guard } of [...this.guards]) guard.onPopInvoked(true);
+      return;
+    }
+    const blocking = this.guards.filter(({ guard }) => !guard.canPop).sort((a, b) => b.rank - a.rank)[0];
+    blocking?.guard.onPopInvoked(false);
   }
 }

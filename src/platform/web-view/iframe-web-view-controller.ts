@@ -13,6 +13,11 @@ interface NavigateEvent extends Event {
   readonly destination: { readonly url: string };
 }
 
+/** The schemes a browser frame loads documents from. */
+const frameSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'blob:', 'data:', 'about:']);
+
+type Listen = <E extends Event>(target: EventTarget, type: string, listener: (event: E) => void, options?: AddEventListenerOptions) => void;
+
 type LoadCheck = { ok: true } | { ok: false; description: string };
 
 /**
@@ -26,6 +31,8 @@ export class IframeWebViewController implements WebViewController {
   private loadCount = 0;
   /** The address of a navigation this view started itself, which its own hook lets pass. */
   private ownNavigation: string | null = null;
+  /** Removes the listeners on the shown document's window; a new document or disposal runs it. */
+  private unhookDocument: () => void = () => {};
   private disposed = false;
 
   constructor(private readonly props: () => WebViewProps) {}
@@ -46,6 +53,7 @@ export class IframeWebViewController implements WebViewController {
   /** Stops every callback; the view is going away. */
   dispose(): void {
     this.disposed = true;
+    this.unhookDocument();
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame = null;
   }
@@ -75,12 +83,25 @@ export class IframeWebViewController implements WebViewController {
   private show(address: string): void {
     const frameWindow = this.frame?.contentWindow;
     if (this.disposed || !frameWindow) return;
-    const url = loadableUrl(address, this.base).href;
+    const loadable = loadableUrl(address, this.base);
+    const url = loadable.href;
     this.awaitingLoad = true;
     this.loadCount++;
     this.ownNavigation = url;
     this.props().onUpdateVisitedHistory?.(address);
     this.props().onProgressChanged?.(10);
+    if (!frameSchemes.has(loadable.protocol)) {
+      // The browser refuses other applications' schemes in a frame without any load event; the
+      // web view reports the entry as a failed load, after the current callback has returned.
+      const load = this.loadCount;
+      queueMicrotask(() => {
+        if (this.disposed || load !== this.loadCount) return;
+        this.awaitingLoad = false;
+        this.ownNavigation = null;
+        this.props().onLoadError?.(address, `A web view cannot show "${loadable.protocol}" addresses`);
+      });
+      return;
+    }
     // replace() adds no entry to the browser's joint session history, unlike a link or src change.
     frameWindow.location.replace(url);
   }
@@ -137,11 +158,22 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private hookDocument(frameWindow: Window, document: Document): void {
+    this.unhookDocument();
+    const removals: (() => void)[] = [];
+    // A signal of this window's realm is not taken by the frame's window everywhere, so each listener is removed by hand.
+    const listen: Listen = (target, type, listener, options) => {
+      const handler = listener as EventListener;
+      target.addEventListener(type, handler, options);
+      removals.push(() => target.removeEventListener(type, handler, options));
+    };
+    this.unhookDocument = () => {
+      for (const remove of removals.splice(0)) remove();
+    };
     // Bubble phase on the window: the page's own handlers run first and may cancel the click.
-    frameWindow.addEventListener('click', (event) => this.onPageClick(event));
+    listen<MouseEvent>(frameWindow, 'click', (event) => this.onPageClick(event));
     const navigation = (frameWindow as Window & { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => this.onPageNavigate(event as NavigateEvent));
-    this.hookPullToRefresh(frameWindow, document);
+    if (navigation) listen<NavigateEvent>(navigation, 'navigate', (event) => this.onPageNavigate(event));
+    this.hookPullToRefresh(frameWindow, document, listen);
     this.applyTextZoom(document);
   }
 
@@ -189,9 +221,10 @@ export class IframeWebViewController implements WebViewController {
     return next.hash !== '' && next.href.slice(0, -next.hash.length) === here.href.replace(/#.*$/, '');
   }
 
-  private hookPullToRefresh(frameWindow: Window, document: Document): void {
+  private hookPullToRefresh(frameWindow: Window, document: Document, listen: Listen): void {
     let startY: number | null = null;
-    frameWindow.addEventListener(
+    listen<TouchEvent>(
+      frameWindow,
       'touchstart',
       (event) => {
         const atTop = (document.scrollingElement?.scrollTop ?? 0) <= 0;
@@ -199,7 +232,8 @@ export class IframeWebViewController implements WebViewController {
       },
       { passive: true },
     );
-    frameWindow.addEventListener(
+    listen<TouchEvent>(
+      frameWindow,
       'touchend',
       (event) => {
         const touch = event.changedTouches[0];
