@@ -40,6 +40,20 @@ test.describe('web-view pages', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 
+  test('a link tapped while the page still waits for its fonts is followed', async ({ page }) => {
+    let releaseFonts!: () => void;
+    const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+    await page.route('**/assets/fonts/**', async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    const log = await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
+    await expect(webView(page, '[2] निर्गमन').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
+    expect(navigations(log)).toBe(1);
+    releaseFonts();
+  });
+
   test('an in-app link to a page file opens it as a new page, without the navigation event', async ({ page }) => {
     const log = await openApp(page);
     await webView(page, indexTitle).getByRole('link', { name: /^उत्पत्ति: अध्याय सूची/ }).click();

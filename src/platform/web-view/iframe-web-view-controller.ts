@@ -33,6 +33,7 @@ export class IframeWebViewController implements WebViewController {
   private ownNavigation: string | null = null;
   /** Removes the listeners on the shown document's window; a new document or disposal runs it. */
   private unhookDocument: () => void = () => {};
+  private hookedDocument: Document | null = null;
   private disposed = false;
 
   constructor(private readonly props: () => WebViewProps) {}
@@ -54,6 +55,7 @@ export class IframeWebViewController implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.unhookDocument();
+    this.hookedDocument = null;
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame = null;
   }
@@ -104,6 +106,25 @@ export class IframeWebViewController implements WebViewController {
     }
     // replace() adds no entry to the browser's joint session history, unlike a link or src change.
     frameWindow.location.replace(url);
+    this.hookWhenReadable(this.loadCount, url);
+  }
+
+  /**
+   * Hooks the new document as soon as it is parsed: its load event waits for fonts and
+   * pictures, and a link tapped before then must still be seen.
+   */
+  private hookWhenReadable(load: number, url: string): void {
+    const check = () => {
+      if (this.disposed || load !== this.loadCount || !this.awaitingLoad) return;
+      const frameWindow = this.frame?.contentWindow;
+      const document = this.readableDocument();
+      if (frameWindow && document && document !== this.hookedDocument && document.URL === url && document.readyState !== 'loading') {
+        this.hookDocument(frameWindow, document);
+        return;
+      }
+      this.window.requestAnimationFrame(check);
+    };
+    this.window.requestAnimationFrame(check);
   }
 
   private readonly onFrameLoad = (): void => {
@@ -118,7 +139,7 @@ export class IframeWebViewController implements WebViewController {
     this.awaitingLoad = false;
     this.ownNavigation = null;
     const address = this.history.current ?? '';
-    if (document && frameWindow) this.hookDocument(frameWindow, document);
+    if (document && frameWindow && document !== this.hookedDocument) this.hookDocument(frameWindow, document);
     const load = this.loadCount;
     void this.checkLoad(document).then((check) => {
       if (this.disposed || load !== this.loadCount) return;
@@ -159,6 +180,7 @@ export class IframeWebViewController implements WebViewController {
 
   private hookDocument(frameWindow: Window, document: Document): void {
     this.unhookDocument();
+    this.hookedDocument = document;
     const removals: (() => void)[] = [];
     // A signal of this window's realm is not taken by the frame's window everywhere, so each listener is removed by hand.
     const listen: Listen = (target, type, listener, options) => {
