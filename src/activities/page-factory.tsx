@@ -1,13 +1,11 @@
 import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 import { Typography } from '@mui/material';
-import { AboutActivityConfig } from '../config/about-activity-config';
 import { AppConfigKey } from '../config/app-config';
 import { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import type { RouteEntry } from '../config/route-entry';
 import { WebViewActivityConfig } from '../config/web-view-activity-config';
 import { useProvided } from '../platform/state';
 import { ActivityPage } from './activity-page';
-import { PlainActivityPage } from './plain-activity-page';
 import { WebViewActivity } from './web-view/web-view-activity';
 
 // The audio player is a chunk of its own, loaded when an audio page first opens.
@@ -29,8 +27,8 @@ function RoutePage({ entry }: { entry: RouteEntry }): ReactNode {
       </Suspense>
     );
   }
-  if (activity instanceof AboutActivityConfig) return <ActivityPage activityConfig={activity} body={<Typography sx={{ p: 2 }}>{activity.title}</Typography>} />;
-  return <PlainActivityPage activity={activity} />;
+  // The About and dashboard pages are not built yet; until then they show their title.
+  return <ActivityPage activityConfig={activity} body={<Typography sx={{ p: 2 }}>{activity.title}</Typography>} />;
 }
 
 export function buildRoutePage(entry: RouteEntry): ReactElement {
