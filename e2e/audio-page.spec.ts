@@ -147,6 +147,45 @@ test.describe('the audio-player page', () => {
     await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to play audio tack');
   });
 
+  test('a chosen chapter whose file is missing falls back to the first chapter, which plays', async ({ page }) => {
+    await page.route('**/tolvane/hindi/1/3.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Playlist', exact: true }).click();
+    await audioPage.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'अध्याय 3 - उत्पत्ति - Genesis', exact: true }).click();
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    expect((await audio(page))!.src).toMatch(/\/tolvane\/hindi\/1\/1\.mp3$/);
+    await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 1');
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  });
+
+  test('a tap in the middle of the seek bar moves playback to the middle of the chapter', async ({ page }) => {
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.2), { timeout: 10_000 }).toBe(true);
+    const duration = await page.evaluate(() => window.playedAudio.at(-1)!.duration);
+    await expect.poll(async () => Number(await playbackPosition(page).getAttribute('aria-valuemax'))).toBeCloseTo(duration * 1000, 0);
+    const rail = (await audioPage.locator('.MuiSlider-root').boundingBox())!;
+    await page.mouse.click(rail.x + rail.width / 2, rail.y + rail.height / 2);
+    await expect.poll(() => audio(page).then((now) => now!.time)).toBeGreaterThan(duration / 2 - 0.5);
+    expect((await audio(page))!.time).toBeLessThan(duration / 2 + 1);
+    await expect(audioPage.getByTestId('elapsed-time')).toHaveText(/^00:0[2-4]$/);
+  });
+
+  test('audio the browser pauses by itself shows as paused, and play resumes it', async ({ page }) => {
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    // As when another app takes the audio over.
+    await page.evaluate(() => window.playedAudio.at(-1)!.pause());
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+    const at = (await audio(page))!.time;
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, at + 0.2), { timeout: 10_000 }).toBe(true);
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  });
+
   test('"Ok" on a fresh sleep timer pauses playback one second later', async ({ page }) => {
     const audioPage = await openAudioPage(page, obadiah);
     await expect(audioPage.getByRole('button', { name: 'Previous track', exact: true })).toBeDisabled();

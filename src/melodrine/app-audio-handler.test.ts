@@ -1,3 +1,4 @@
+import { LoadInterruptedError } from '../platform/audio';
 import { FakeAudioPlayer } from '../platform/audio/testing';
 import { MediaItem, type MediaControl } from '../platform/background-audio';
 import { ActivePlayerModel } from './active-player-model';
@@ -37,6 +38,23 @@ describe('loading the playlist', () => {
     await handler.started;
     expect(setSourceIndices(player)).toEqual(tries);
     expect(errors).toEqual([]);
+  });
+
+  it('a load cut short by a newer one (a skip while loading) is no failure: no retry, no error, the newer track stays', async () => {
+    const { player, handler, items, errors } = makeHandler({
+      prepare: (p) => {
+        const setAudioSource = p.setAudioSource.bind(p);
+        vi.spyOn(p, 'setAudioSource').mockImplementationOnce(async (source, options) => {
+          await setAudioSource(source, options);
+          await p.seek(0, 2);
+          throw new LoadInterruptedError(items[0]!.id);
+        });
+      },
+    });
+    await handler.started;
+    expect(setSourceIndices(player)).toEqual([0]);
+    expect(errors).toEqual([]);
+    expect(handler.mediaItem.value).toBe(items[2]);
   });
 
   it('reports "Player Error" when an id is no URI', async () => {

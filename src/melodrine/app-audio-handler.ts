@@ -4,6 +4,7 @@ import {
   ConcatenatingAudioSource,
   UriAudioSource,
   createAudioPlayer,
+  LoadInterruptedError,
   type AudioPlayer,
   type Cancel,
   type LoopMode,
@@ -183,7 +184,9 @@ export class AppAudioHandler extends AudioHandlerBase {
       this.playlist = new ConcatenatingAudioSource(this.queue.value.map(audioSourceFromMediaItem));
       try {
         await this.player.setAudioSource(this.playlist, { initialIndex: this.startIndex });
-      } catch {
+      } catch (error) {
+        // A skip or stop that replaced the first load decides the track; the list itself was taken.
+        if (error instanceof LoadInterruptedError) return;
         await this.retryFromFirstTracks();
       }
     } catch {
@@ -197,8 +200,8 @@ export class AppAudioHandler extends AudioHandlerBase {
       try {
         await this.player.setAudioSource(this.playlist, { initialIndex: index });
         return;
-      } catch {
-        if (index > 4) return;
+      } catch (error) {
+        if (error instanceof LoadInterruptedError || index > 4) return;
       }
     }
   }

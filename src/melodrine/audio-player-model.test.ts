@@ -2,6 +2,7 @@ import { AudioSourceType, TrackInfo, type Playlist, type PlaylistTrack } from '.
 import type { AudioHandler, AudioServiceConfig, CustomActionExtras } from '../platform/background-audio';
 import { FakeAudioService } from '../platform/background-audio/testing';
 import { FakeAudioPlayer } from '../platform/audio/testing';
+import { LastValueSubject } from '../platform/audio/last-value-subject';
 import { setDebugPrint } from '../platform/debug-print';
 import { ActivePlayerModel } from './active-player-model';
 import { ActivePlayerStatus } from './active-player-status';
@@ -72,6 +73,7 @@ async function playing(app: ReturnType<typeof process>, routeId = '/audio-a', co
 }
 
 beforeAll(() => setDebugPrint(() => {}));
+afterEach(() => vi.restoreAllMocks());
 
 describe('loading the tracks', () => {
   it('builds one media item per track: id from the trimmed URL, title, artist line, empty album', async () => {
@@ -226,6 +228,47 @@ describe('ownership of playback', () => {
     await flush();
     expect(states).toHaveLength(count);
     expect(player.callNames()).not.toContain('stop');
+  });
+
+  // What a closed page's holder still listens to stays alive as long as the playback.
+  it.each([
+    [
+      'while it reattaches',
+      async (app: ReturnType<typeof process>) => {
+        const first = await playing(app, '/audio-a', 1);
+        first.model.close();
+        app.page('/audio-a').model.close();
+      },
+    ],
+    [
+      'while it starts playback',
+      async (app: ReturnType<typeof process>) => {
+        const { model } = app.page('/audio-a');
+        await model.loadTracks(playlistOf(1));
+        const started = model.onPlayPressed('/audio-a', model.state.mediaItems);
+        model.close();
+        await started;
+      },
+    ],
+  ])('a page closed %s follows nothing afterwards, and playback goes on', async (_, closeEarly) => {
+    const live = new Map<unknown, number>();
+    const subscribe = LastValueSubject.prototype.subscribe;
+    vi.spyOn(LastValueSubject.prototype, 'subscribe').mockImplementation(function (this: LastValueSubject<unknown>, ...args) {
+      live.set(this, (live.get(this) ?? 0) + 1);
+      const cancel = subscribe.apply(this, args);
+      return () => {
+        live.set(this, live.get(this)! - 1);
+        cancel();
+      };
+    });
+    const app = process();
+    await closeEarly(app);
+    await flush();
+    const player = app.players.at(-1)!;
+    const handler = app.holder.handler as AppAudioHandler;
+    expect(player.playing).toBe(true);
+    expect([live.get(player.positionStream) ?? 0, live.get(player.durationStream) ?? 0]).toEqual([0, 0]);
+    expect([handler.playbackState.observed, handler.mediaItem.observed, handler.errorStream.observed]).toEqual([false, false, false]);
   });
 });
 

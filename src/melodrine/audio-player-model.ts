@@ -67,8 +67,12 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   }
 
   /** The handler this holder controls: the current one, once this holder started or attached. */
-  private get handler(): AppAudioHandler | null {
+  get currentHandler(): AppAudioHandler | null {
     return this.handlerHolder?.handler ?? null;
+  }
+
+  private get handler(): AppAudioHandler | null {
+    return this.currentHandler;
   }
 
   async loadTracks(playlist: Playlist): Promise<void> {
@@ -185,8 +189,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.activePlayer.setActivePlayer(routeId);
     this.subscribeHandlerStreams();
     await this.subscribeDurationAndPosition();
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = this.handler?.errorStream.subscribe((error) => this.onHandlerError(error)) ?? null;
+    this.subscribeErrors();
     this.resumePlayback();
     this.subscribePlaying();
     await this.restartArtwork();
@@ -224,8 +227,18 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.update({ isActive: state.activeRoute === this.routeId });
   }
 
+  /** A page closed while a start or reattachment was under way must not follow the handler after all. */
+  private get followedHandler(): AppAudioHandler | null {
+    return this.isClosed ? null : this.handler;
+  }
+
+  private subscribeErrors(): void {
+    this.errorSubscription?.unsubscribe();
+    this.errorSubscription = this.followedHandler?.errorStream.subscribe((error) => this.onHandlerError(error)) ?? null;
+  }
+
   private subscribeHandlerStreams(): void {
-    const handler = this.handler;
+    const handler = this.followedHandler;
     if (!handler) return;
     this.snapshotSubscription?.unsubscribe();
     this.snapshotSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
@@ -250,7 +263,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   }
 
   private subscribePlaying(): void {
-    const handler = this.handler;
+    const handler = this.followedHandler;
     this.playingSubscription?.unsubscribe();
     this.playingSubscription = handler
       ? handler.playbackState
@@ -270,7 +283,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private async subscribeDurationAndPosition(): Promise<void> {
     this.durationSubscription?.();
     this.positionSubscription?.();
-    const player = this.handler?.player;
+    const player = this.followedHandler?.player;
     this.durationSubscription = player ? player.durationStream.subscribe((duration) => this.onDurationChanged(duration)) : null;
     this.positionSubscription = player ? player.positionStream.subscribe((position) => this.onPositionChanged(position)) : null;
   }

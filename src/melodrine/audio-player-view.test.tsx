@@ -8,6 +8,9 @@ import { useProvided } from '../platform/state';
 import { AudioPlayerModel } from './audio-player-model';
 import { playerRig, playlistOf, settle } from './testing/player-rig';
 import { usePlayerState } from './use-player-state';
+import { createAudioHandler } from './app-audio-handler';
+import { audioHandlerHolder } from './audio-handler-holder';
+import { FakeAudioPlayer } from '../platform/audio/testing';
 
 beforeAll(() => setDebugPrint(() => {}));
 
@@ -93,6 +96,18 @@ describe('the player view', () => {
     await settle();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(button('Play')).toBeEnabled();
+  });
+
+  it('after a failed first start here, previous and next stay disabled while another activity plays', async () => {
+    const rig = playerRig(() => <Body count={3} />);
+    const elsewhere = createAudioHandler(rig.activePlayer, 0, [], () => new FakeAudioPlayer());
+    audioHandlerHolder().handler = elsewhere;
+    rig.service.failNextStarts();
+    await rig.load(3, { play: true });
+    expect(rig.model.state.isActive).toBe(true);
+    expect(button('Next track')).toBeDisabled();
+    expect(button('Previous track')).toBeDisabled();
+    expect(audioHandlerHolder().handler).toBe(elsewhere);
   });
 
   it('sends a newly known duration from each of the two buttons on a middle track', async () => {

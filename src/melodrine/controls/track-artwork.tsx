@@ -1,13 +1,26 @@
 import { Box, Card, CircularProgress } from '@mui/material';
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ActivePlayerStatus } from '../active-player-status';
 import { usePlayerState } from '../use-player-state';
 import { trackArtworkRebuilds } from './rebuild-conditions';
 
+/**
+ * A page address for the picture, made once it is shown and released when it goes: made during a
+ * render, an address would leak whenever that render was thrown away.
+ */
+function usePictureUrl(picture: Uint8Array): string | null {
+  const [made, setMade] = useState<{ picture: Uint8Array; url: string } | null>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([picture.slice()]));
+    setMade({ picture, url });
+    return () => URL.revokeObjectURL(url);
+  }, [picture]);
+  return made?.picture === picture ? made.url : null;
+}
+
 /** The embedded picture, faded in once it has decoded. */
 function ArtworkPicture({ picture }: { picture: Uint8Array }): ReactNode {
-  const url = useMemo(() => URL.createObjectURL(new Blob([picture.slice()])), [picture]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = usePictureUrl(picture);
   const [shown, setShown] = useState(false);
   return (
     <Box
@@ -20,20 +33,22 @@ function ArtworkPicture({ picture }: { picture: Uint8Array }): ReactNode {
       }}
     >
       <Card elevation={1} sx={{ background: 'transparent', border: 'none', width: '100%', height: '100%' }}>
-        <Box
-          component="img"
-          src={url}
-          alt="Track artwork"
-          onLoad={() => setShown(true)}
-          sx={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: shown ? 1 : 0,
-            transition: 'opacity 500ms cubic-bezier(0.0, 0.0, 0.58, 1.0)',
-            display: 'block',
-          }}
-        />
+        {url && (
+          <Box
+            component="img"
+            src={url}
+            alt="Track artwork"
+            onLoad={() => setShown(true)}
+            sx={{
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              opacity: shown ? 1 : 0,
+              transition: 'opacity 500ms cubic-bezier(0.0, 0.0, 0.58, 1.0)',
+              display: 'block',
+            }}
+          />
+        )}
       </Card>
     </Box>
   );

@@ -2,7 +2,6 @@ import { IconButton } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { MaterialIcon } from '../../activities/material-icon';
 import { sameMediaItem } from '../../platform/background-audio';
-import { audioHandlerHolder } from '../audio-handler-holder';
 import type { AudioPlayerModel } from '../audio-player-model';
 import type { AudioPlayerState } from '../audio-player-state';
 import { logFailure } from '../log-failure';
@@ -31,7 +30,8 @@ const looks = {
 
 function TrackSkipButton({ direction }: { direction: Direction }): ReactNode {
   const [state, model] = usePlayerState(trackSkipButtonRebuilds);
-  const handler = canSkip(direction, state, model) ? audioHandlerHolder().handler : null;
+  // Only a handler this page started or attached to: after a failed start another activity's handler may be current.
+  const handler = canSkip(direction, state, model) ? model.currentHandler : null;
   const { label, codePoint } = looks[direction];
   return (
     <IconButton

@@ -68,6 +68,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       this.listen(element, 'durationchange', () => this.updateDuration());
       this.listen(element, 'timeupdate', () => this.publishPosition());
       this.listen(element, 'ended', () => void this.onEnded());
+      this.listen(element, 'pause', () => this.onPausedByBrowser(element));
       this.listen(element, 'error', () => this.onPlaybackError(element));
     }
     return this.element;
@@ -287,6 +288,16 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.publishPosition();
     this.setPlaying(false);
     this.setProcessing('completed');
+  }
+
+  /**
+   * The browser paused on its own (another app took the audio, say): the player no longer plays.
+   * Its own pauses, loads and the end of a track arrive here too and are left to their steps.
+   */
+  private onPausedByBrowser(element: HTMLAudioElement): void {
+    if (!this.wantPlaying || element.ended || this.pendingLoad !== null || this.state === 'loading' || this.state === 'idle') return;
+    this.setPlaying(false);
+    this.publishPosition();
   }
 
   /** A failure after the source had loaded (the stream broke off, say); loads report their own. */
