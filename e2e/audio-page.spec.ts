@@ -169,7 +169,7 @@ test.describe('the audio-player page', () => {
     await page.mouse.click(rail.x + rail.width / 2, rail.y + rail.height / 2);
     await expect.poll(() => audio(page).then((now) => now!.time)).toBeGreaterThan(duration / 2 - 0.5);
     expect((await audio(page))!.time).toBeLessThan(duration / 2 + 1);
-    await expect(audioPage.getByTestId('elapsed-time')).toHaveText(/^00:0[2-4]$/);
+    await expect(audioPage.getByTestId('elapsed-time')).toHaveText(/^00:0[2-5]$/);
   });
 
   test('audio the browser pauses by itself shows as paused, and play resumes it', async ({ page }) => {

@@ -53,11 +53,12 @@ describe('the audio-player page', () => {
     openPage();
     await settle();
     expect(screen.getByRole('main', { name: 'Audio player page' })).toHaveTextContent('अध्याय 1');
+    // The bar opens after the press, so it cannot go before four seconds from the press have passed.
+    const pressedAt = Date.now();
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('An error has occurred while initializing audio handler.');
-    const shownAt = Date.now();
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), { timeout: 6000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3900);
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(4000);
   });
 });
