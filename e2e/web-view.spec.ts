@@ -18,6 +18,15 @@ async function openApp(page: Page): Promise<string[]> {
   return log;
 }
 
+/** Follows the index page's link to book 1 and waits for its page; `frame` is the page's document. */
+async function openBookOne(page: Page) {
+  await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+  const book = webView(page, book1);
+  await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+  const frame = page.frames().find((candidate) => candidate.url().endsWith('/1.htm'))!;
+  return { book, frame };
+}
+
 const navigations = (log: string[]) => log.filter((line) => line === navigationEvent).length;
 
 test.describe('web-view pages', () => {
@@ -81,9 +90,7 @@ test.describe('web-view pages', () => {
 
   test('a relative link loads in place, and back returns to the previous file before it leaves the page', async ({ page }) => {
     const log = await openApp(page);
-    await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
-    const book = webView(page, book1);
-    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+    const { book } = await openBookOne(page);
     await book.getByRole('link', { name: /अध्याय सूची/ }).click();
     await expect(book.getByRole('heading', { name: '[1] उत्पत्ति: अध्याय सूची' })).toBeVisible();
     await page.goBack();
@@ -97,10 +104,7 @@ test.describe('web-view pages', () => {
 
   test('a page script that changes the location is handled like a followed link', async ({ page }) => {
     await openApp(page);
-    await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
-    const book = webView(page, book1);
-    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
-    const frame = page.frames().find((candidate) => candidate.url().endsWith('/1.htm'))!;
+    const { book, frame } = await openBookOne(page);
     await frame.evaluate(() => {
       location.href = 'chapters.htm';
     });
@@ -115,8 +119,7 @@ test.describe('web-view pages', () => {
   test('a missing file shows the error page, and back from it skips the missing file', async ({ page }) => {
     await page.route(`**${chaptersFile}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
     await openApp(page);
-    await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
-    const book = webView(page, book1);
+    const { book } = await openBookOne(page);
     await book.getByRole('link', { name: /अध्याय सूची/ }).click();
     await expect(book.getByRole('heading', { name: 'पृष्ठ नहीं खुल सका' })).toBeVisible();
     await page.goBack();
@@ -125,10 +128,7 @@ test.describe('web-view pages', () => {
 
   test('a link of a scheme that nothing takes, like the in-app scheme in capitals, shows the error page; one back returns', async ({ page }) => {
     await openApp(page);
-    await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
-    const book = webView(page, book1);
-    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
-    const frame = page.frames().find((candidate) => candidate.url().endsWith('/1.htm'))!;
+    const { book, frame } = await openBookOne(page);
     await frame.evaluate(() => {
       const link = document.createElement('a');
       link.href = 'CORVANEV3://dashboard_1643337258_2708d074fd';
