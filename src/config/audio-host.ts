@@ -1,3 +1,5 @@
+import { lazyValue } from './lazy';
+
 /** The audio host setting does not name a host. */
 export class AudioHostSettingError extends Error {
   constructor(readonly setting: string) {
@@ -21,10 +23,11 @@ export function audioHostOrigin(setting: string, ownOrigin: string): string {
   return `${loopbackHosts.has(name.toLowerCase()) ? 'http' : 'https'}://${host}`;
 }
 
-function configuredOrigin(): string {
+// Worked out once: every one of the tracks asks for it.
+const configuredOrigin = lazyValue(() => {
   const setting = (import.meta.env as Record<string, string | undefined>)['VITE_AUDIO_HOST'] ?? '';
   return audioHostOrigin(setting, globalThis.location?.origin ?? '');
-}
+});
 
 /** The address of one chapter's track; numbers are written without padding. */
 export function audioTrackUrl(book: number, chapter: number): string {
