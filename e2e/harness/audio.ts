@@ -1,7 +1,7 @@
 import { audioTrackUrl } from '../../src/config/audio-host';
 import { AudioSourceType, TrackInfo, type Playlist } from '../../src/config/playlist';
 import { books } from '../../src/content/books';
-import { ActivePlayerModel } from '../../src/melodrine/active-player-model';
+import { ActivePlayerModel } from '../../src/navigation/active-player-model';
 import { audioHandlerHolder } from '../../src/melodrine/audio-handler-holder';
 import { AudioPlayerModel } from '../../src/melodrine/audio-player-model';
 import type { AudioHarness } from './audio-harness-api';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppConfigKey, type AppConfig } from '../config/app-config';
-import { ActivePlayerModel } from '../melodrine/active-player-model';
+import { ActivePlayerModel } from '../navigation/active-player-model';
 import { Provide } from '../platform/state';
 import { AppShell } from './app-shell';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteEntry } from '../config/route-entry';
-import { ActivePlayerModel } from '../melodrine/active-player-model';
-import { ActivePlayerObserver } from '../melodrine/active-player-observer';
+import { ActivePlayerModel } from '../navigation/active-player-model';
+import { ActivePlayerObserver } from '../navigation/active-player-observer';
 import { ScreenListObserver } from '../navigation/screen-list-observer';
 import { audioActivity, webViewActivity } from '../testing/activity-fixtures';
 import { testAppConfig } from '../testing/app-config-fixture';

@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/app-config';
-import { installRoutePageBuilder } from '../config/route-entry';
-import { buildRoutePage } from '../activities/page-factory';
+import { buildSettings } from '../config/build-settings';
 import { setDebugPrint } from '../platform/debug-print';
 import { errorReportingClient, type ErrorReportingClient } from '../platform/error-reporting';
 import { firebaseCore, type FirebaseCore } from '../platform/firebase';
 import { InjectionScope } from '../platform/inject';
 import { initializeAds } from '../services/ads/initialize-ads';
-import { logFirebaseInitFailure, registerFirebaseAnalyticsHandler } from '../services/analytics/firebase-analytics-handler';
+import { FirebaseAnalyticsHandler, logFirebaseInitFailure } from '../services/analytics/firebase-analytics-handler';
+import { NavigationService } from '../navigation/navigation-service';
 import { startAnalyticsSdk } from '../services/analytics/start-analytics-sdk';
 import { configureErrorScope, errorReportingOptions } from '../services/error-reporting/error-reporting-options';
 import { languageSourceProvider } from '../services/language/language-source-provider';
@@ -30,7 +30,6 @@ export class NoRootElementError extends Error {
 }
 
 function attachRoot(config: AppConfig): void {
-  installRoutePageBuilder(buildRoutePage);
   const container = document.getElementById('root');
   if (!container) throw new NoRootElementError();
   createRoot(container).render(
@@ -50,8 +49,9 @@ export const browserStartUp: StartUpPlatform = {
 
 export function runAppWithProviders(config: AppConfig, platform: StartUpPlatform): void {
   void platform.firebase
-    .initializeApp()
-    .then(() => registerFirebaseAnalyticsHandler())
+    .initializeApp(buildSettings.firebase)
+    // The handler joins after those the advertising set-up added.
+    .then(() => NavigationService.instance.addHandler(FirebaseAnalyticsHandler.instance))
     .catch(logFirebaseInitFailure);
   platform.attachRoot(config);
   platform.startAnalyticsSdk(config);

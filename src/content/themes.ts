@@ -7,6 +7,7 @@ import {
   type ColourScheme,
   type Colour,
   type IconTheme,
+  type TextStyle,
   type TextTheme,
   type TypeScaleRole,
 } from '../config/theme';
@@ -48,7 +49,7 @@ const textSizes: readonly [TypeScaleRole, number][] = [
 
 function robotoTextTheme(colour: Colour): TextTheme {
   return Object.fromEntries(
-    textSizes.map(([role, fontSize]) => [role, { ...fontStyle('Roboto', { fontWeight: 300, fontSize, fontStyle: 'normal' }), colour }]),
+    textSizes.map(([role, fontSize]) => [role, { ...fontStyle<TextStyle>('Roboto', { fontWeight: 300, fontSize, fontStyle: 'normal' }), colour }]),
   );
 }
 
@@ -90,7 +91,7 @@ export const baseTheme = lazyValue((): AppTheme => {
       backgroundColour: 0xff222222,
       iconTheme: barIcons,
       actionsIconTheme: barIcons,
-      titleTextStyle: fontStyle('Lato', { fontWeight: 700, fontSize: 20, colour: 0xffffffff }),
+      titleTextStyle: fontStyle<TextStyle>('Lato', { fontWeight: 700, fontSize: 20, colour: 0xffffffff }),
       statusBarIconBrightness: 'light',
       navigationBarColour: 0xff000000,
     },

@@ -1,7 +1,7 @@
 import { LoadInterruptedError } from '../platform/audio';
 import { FakeAudioPlayer } from '../platform/audio/testing';
 import { MediaItem, type MediaControl } from '../platform/background-audio';
-import { ActivePlayerModel } from './active-player-model';
+import { ActivePlayerModel } from '../navigation/active-player-model';
 import { AppAudioHandler } from './app-audio-handler';
 import type { AudioError } from './audio-error';
 

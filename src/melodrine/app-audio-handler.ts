@@ -19,8 +19,8 @@ import {
   type AudioServiceShuffleMode,
   type CustomActionExtras,
 } from '../platform/background-audio';
-import type { ActivePlayerModel } from './active-player-model';
-import { ActivePlayerState } from './active-player-state';
+import type { ActivePlayerModel } from '../navigation/active-player-model';
+import { ActivePlayerState } from '../navigation/active-player-state';
 import { AudioError } from './audio-error';
 import { AudioHandlerBase } from './audio-handler-base';
 import { CustomActionExtrasError } from './custom-action-error';

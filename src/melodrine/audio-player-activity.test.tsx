@@ -10,7 +10,7 @@ import { screenOrientationSetting } from '../platform/orientation';
 import { Provide } from '../platform/state';
 import { audioActivity } from '../testing/activity-fixtures';
 import { testAppConfig } from '../testing/app-config-fixture';
-import { ActivePlayerModel } from './active-player-model';
+import { ActivePlayerModel } from '../navigation/active-player-model';
 import { AudioPlayerActivity } from './audio-player-activity';
 import { audioHandlerHolder } from './audio-handler-holder';
 import { playlistOf, settle } from './testing/player-rig';

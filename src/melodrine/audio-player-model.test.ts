@@ -4,7 +4,7 @@ import { FakeAudioService } from '../platform/background-audio/testing';
 import { FakeAudioPlayer } from '../platform/audio/testing';
 import { LastValueSubject } from '../platform/audio/last-value-subject';
 import { setDebugPrint } from '../platform/debug-print';
-import { ActivePlayerModel } from './active-player-model';
+import { ActivePlayerModel } from '../navigation/active-player-model';
 import { ActivePlayerStatus } from './active-player-status';
 import type { AppAudioHandler } from './app-audio-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';

@@ -1,6 +1,6 @@
 import type { AudioPlayer } from '../platform/audio';
 import type { AudioService, AudioServiceConfig, MediaItem } from '../platform/background-audio';
-import type { ActivePlayerModel } from './active-player-model';
+import type { ActivePlayerModel } from '../navigation/active-player-model';
 import { createAudioHandler, type AppAudioHandler } from './app-audio-handler';
 
 /** The media notification's settings; the channel is named after the app's package. */

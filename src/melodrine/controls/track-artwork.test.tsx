@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Provide } from '../../platform/state';
-import { ActivePlayerModel } from '../active-player-model';
+import { ActivePlayerModel } from '../../navigation/active-player-model';
 import { ActivePlayerStatus } from '../active-player-status';
 import { AudioPlayerModel } from '../audio-player-model';
 import { copyAudioPlayerState, type AudioPlayerStateChanges } from '../audio-player-state';

@@ -8,7 +8,7 @@ import { FakeAudioPlayer } from '../../platform/audio/testing';
 import { FakeAudioService } from '../../platform/background-audio/testing';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { Provide } from '../../platform/state';
-import { ActivePlayerModel } from '../active-player-model';
+import { ActivePlayerModel } from '../../navigation/active-player-model';
 import type { AppAudioHandler } from '../app-audio-handler';
 import { audioHandlerHolder } from '../audio-handler-holder';
 import { AudioPlayerModel } from '../audio-player-model';

@@ -6,6 +6,6 @@ export interface FirebaseSettings {
 }
 
 export interface FirebaseCore {
-  /** Starts the default Firebase app; fails when the build carries no Firebase settings. */
-  initializeApp(): Promise<void>;
+  /** Starts the default Firebase app with these settings; fails when any of them is empty. */
+  initializeApp(settings: FirebaseSettings): Promise<void>;
 }

@@ -9,14 +9,12 @@ export class FirebaseSettingsMissingError extends Error {
 
 /** Firebase core, loaded only when it is started so it costs the first page nothing. */
 export class WebFirebaseCore implements FirebaseCore {
-  constructor(private readonly settings: FirebaseSettings) {}
-
-  async initializeApp(): Promise<void> {
-    const missing = Object.entries(this.settings)
+  async initializeApp(settings: FirebaseSettings): Promise<void> {
+    const missing = Object.entries(settings)
       .filter(([, value]) => !value)
       .map(([key]) => key);
     if (missing.length > 0) throw new FirebaseSettingsMissingError(missing);
     const { initializeApp } = await import('firebase/app');
-    initializeApp({ ...this.settings });
+    initializeApp({ ...settings });
   }
 }

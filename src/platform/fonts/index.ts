@@ -1,5 +1,3 @@
-import type { TextStyle } from '../../config/theme';
-
 /** The families the app ships; their files are bundled, not fetched from a font service. */
 const offered = new Set(['Roboto', 'Lato']);
 
@@ -14,7 +12,7 @@ export class FontNotOfferedError extends Error {
  * The text style in the given family, returned at once; the browser fetches the
  * font file the first time text uses it, without holding anything up.
  */
-export function fontStyle(family: string, style: TextStyle): TextStyle {
+export function fontStyle<S extends { readonly fontFamily?: string }>(family: string, style: S): S {
   if (!offered.has(family)) throw new FontNotOfferedError(family);
   return { ...style, fontFamily: family };
 }

@@ -1,13 +1,11 @@
 import type { ActivityConfig } from '../../config/activity-config';
-import type { NavigationHandler } from '../../navigation/navigation-handler';
-import { NavigationService } from '../../navigation/navigation-service';
 import { developerLog } from '../../platform/developer-log';
 import { preferencesStore, type PreferencesStore } from '../../platform/preferences';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** Joins the navigation handlers once Firebase has started; never takes a navigation over. */
-export class FirebaseAnalyticsHandler implements NavigationHandler {
+/** A navigation handler that joins once Firebase has started; it never takes a navigation over. */
+export class FirebaseAnalyticsHandler {
   private static single: FirebaseAnalyticsHandler | undefined;
 
   static get instance(): FirebaseAnalyticsHandler {
@@ -28,11 +26,6 @@ export class FirebaseAnalyticsHandler implements NavigationHandler {
   }
 
   onNavigated(_target: ActivityConfig): void {}
-}
-
-/** Firebase started: the handler joins after those the advertising set-up added. */
-export function registerFirebaseAnalyticsHandler(service: NavigationService = NavigationService.instance): void {
-  service.addHandler(FirebaseAnalyticsHandler.instance);
 }
 
 export function logFirebaseInitFailure(error: unknown): void {

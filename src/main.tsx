@@ -1,0 +1,42 @@
+// The composition root: the one place that sees every floor of the app.
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/noto-sans-devanagari/400.css';
+import './app/global.css';
+import { createRoutePageBuilder } from './activities/page-factory';
+import { buildAppConfig } from './app/build-app-config';
+import { startApp } from './app/start-app';
+import { installRoutePageBuilder } from './config/route-entry';
+import { bannerAdUnits, fourthKindAdUnits, interstitialAdUnits, thirdKindAdUnits } from './content/ad-units';
+import { pingServiceConfig } from './content/ping-service';
+import { routeList } from './content/route-list';
+import { sideMenu } from './content/side-menu';
+import { baseTheme } from './content/themes';
+import { preferencesStore } from './platform/preferences';
+
+export async function main(): Promise<void> {
+  // Readers of the preferences find them loading or loaded.
+  void preferencesStore.getInstance();
+  // The route list first: its read builds every activity record.
+  const routes = routeList();
+  const config = buildAppConfig({
+    routes,
+    baseTheme: baseTheme(),
+    bannerAdUnits: bannerAdUnits(),
+    interstitialAdUnits: interstitialAdUnits(),
+    sideMenu: sideMenu(),
+    thirdKindAdUnits: thirdKindAdUnits(),
+    pingService: pingServiceConfig(),
+    fourthKindAdUnits: fourthKindAdUnits(),
+  });
+  installRoutePageBuilder(
+    createRoutePageBuilder({
+      // The audio player is a chunk of its own, loaded when an audio page first opens.
+      audioPlayer: () => import('./melodrine/audio-player-activity').then((module) => module.AudioPlayerActivity),
+    }),
+  );
+  await startApp(config);
+}
+
+void main();
