@@ -10,6 +10,7 @@ import { SearchType } from '../config/search-type';
 import { cssColour } from '../config/theme';
 import { baseTheme } from '../content/themes';
 import { Navigator, NavigatorView } from '../platform/navigator';
+import { ScrollController } from '../platform/scroll';
 import { Provide } from '../platform/state';
 import { maybeShowRatePrompt } from '../services/rate-app/maybe-show-rate-prompt';
 import { webViewActivity } from '../testing/activity-fixtures';
@@ -31,6 +32,7 @@ function drawer(entries: readonly ActivityConfig[]): DrawerConfig {
     headerImage: 'downloaded_assets/file_1720592597654.png',
     textTheme: {},
     iconTheme: baseTheme().iconTheme,
+    scrollController: new ScrollController(),
   };
 }
 

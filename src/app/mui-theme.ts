@@ -45,6 +45,8 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
   if (made) return made;
   const scheme = theme.colourScheme;
   const bar = theme.appBarTheme;
+  const actionIcons = bar.actionsIconTheme ?? bar.iconTheme;
+  const card = theme.cardTheme;
   const typography = Object.fromEntries(variants.map(([role, variant]) => [variant, textStyleCss(theme.textTheme[role])]));
   const muiTheme = createTheme({
     direction,
@@ -55,7 +57,7 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
       error: { main: cssColour(theme.errorColour), contrastText: cssColour(scheme.onError) },
       background: { default: cssColour(theme.scaffoldBackgroundColour), paper: cssColour(theme.canvasColour) },
       text: { primary: cssColour(scheme.onBackground) },
-      divider: cssColour(theme.dividerColour),
+      divider: cssColour(theme.dividerTheme.colour ?? theme.dividerColour),
     },
     typography: { fontFamily: `"Roboto", ${fallbackFonts}`, ...typography },
     components: {
@@ -68,20 +70,24 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
       MuiAppBar: {
         styleOverrides: {
           root: {
-            backgroundColor: cssColour(bar.backgroundColour),
-            color: cssColour(bar.iconTheme.colour),
-            '& .MuiIconButton-root': { color: cssColour(bar.actionsIconTheme.colour), opacity: bar.actionsIconTheme.opacity },
-            // The bar's icon size; an icon given its own size keeps it.
-            '& .MuiIconButton-root .material-icons': { fontSize: bar.actionsIconTheme.size },
+            backgroundColor: cssColour(bar.backgroundColour ?? theme.primaryColour),
+            color: cssColour(bar.iconTheme?.colour ?? scheme.onPrimary),
+            ...(actionIcons && {
+              '& .MuiIconButton-root': { color: cssColour(actionIcons.colour), opacity: actionIcons.opacity },
+              // The bar's icon size; an icon given its own size keeps it.
+              '& .MuiIconButton-root .material-icons': { fontSize: actionIcons.size },
+            }),
           },
         },
       },
       MuiCard: {
         styleOverrides: {
           root: {
-            backgroundColor: cssColour(theme.cardTheme.colour),
-            borderRadius: theme.cardTheme.cornerRadius,
-            border: `${theme.cardTheme.borderWidth}px solid ${cssColour(theme.cardTheme.borderColour)}`,
+            backgroundColor: cssColour(card.colour ?? theme.cardColour),
+            borderRadius: card.cornerRadius ?? 4,
+            ...(card.borderWidth !== undefined && card.borderColour !== undefined && {
+              border: `${card.borderWidth}px solid ${cssColour(card.borderColour)}`,
+            }),
           },
         },
       },

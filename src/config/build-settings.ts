@@ -26,4 +26,8 @@ export const buildSettings = {
     projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
     messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
   },
+  /** The About page's link line: the developer page's host name. */
+  aboutLinkText: setting('VITE_ABOUT_LINK_TEXT', 'example.org'),
+  /** The address the About page's button opens outside the app. */
+  aboutLinkUrl: setting('VITE_ABOUT_LINK_URL', 'https://example.org/'),
 } as const;

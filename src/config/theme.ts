@@ -52,20 +52,44 @@ export interface IconTheme {
   readonly colour: Colour;
 }
 
-export interface CardTheme {
-  readonly colour: Colour;
+/** Space around a view, by side. */
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** A rectangle with circular corners and a solid border drawn inside its edge. */
+export interface RoundedRectangleBorder {
   readonly cornerRadius: number;
   readonly borderColour: Colour;
   readonly borderWidth: number;
 }
 
+/** A card theme; what it leaves unset the toolkit decides. */
+export interface CardTheme {
+  readonly colour?: Colour;
+  readonly cornerRadius?: number;
+  readonly borderColour?: Colour;
+  readonly borderWidth?: number;
+}
+
+/** An app-bar theme; what it leaves unset the toolkit decides (the background: the primary colour). */
 export interface AppBarTheme {
-  readonly backgroundColour: Colour;
-  readonly iconTheme: IconTheme;
-  readonly actionsIconTheme: IconTheme;
-  readonly titleTextStyle: TextStyle;
-  readonly statusBarIconBrightness: 'light' | 'dark';
-  readonly navigationBarColour: Colour;
+  readonly backgroundColour?: Colour;
+  readonly iconTheme?: IconTheme;
+  readonly actionsIconTheme?: IconTheme;
+  readonly titleTextStyle?: TextStyle;
+  readonly statusBarIconBrightness?: 'light' | 'dark';
+  readonly navigationBarColour?: Colour;
+}
+
+/** How dividers look where they set nothing themselves. */
+export interface DividerTheme {
+  readonly colour?: Colour;
+  readonly thickness?: number;
+  readonly indent?: number;
 }
 
 export interface AppThemeValues {
@@ -90,6 +114,7 @@ export interface AppThemeValues {
   readonly primaryIconTheme: IconTheme;
   readonly cardTheme: CardTheme;
   readonly appBarTheme: AppBarTheme;
+  readonly dividerTheme: DividerTheme;
 }
 
 /**
@@ -117,6 +142,7 @@ export class AppTheme implements AppThemeValues, ValueEquatable {
   readonly primaryIconTheme!: IconTheme;
   readonly cardTheme!: CardTheme;
   readonly appBarTheme!: AppBarTheme;
+  readonly dividerTheme!: DividerTheme;
   private canonical: string | undefined;
 
   constructor(values: AppThemeValues) {
@@ -171,4 +197,42 @@ export function primarySurfaceColour(scheme: ColourScheme): Colour {
 /** The on-surface colour in a dark scheme, else the on-primary colour. */
 export function onPrimarySurfaceColour(scheme: ColourScheme): Colour {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}
+
+/** The values a theme takes from its colour scheme. */
+export function colourSchemeValues(scheme: ColourScheme) {
+  return {
+    colourScheme: scheme,
+    brightness: scheme.brightness,
+    primaryColour: primarySurfaceColour(scheme),
+    canvasColour: scheme.background,
+    scaffoldBackgroundColour: scheme.background,
+    backgroundColour: scheme.background,
+    dialogBackgroundColour: scheme.background,
+    cardColour: scheme.surface,
+    bottomAppBarColour: scheme.surface,
+    dividerColour: withOpacity(scheme.onSurface, 0.12),
+    indicatorColour: onPrimarySurfaceColour(scheme),
+    errorColour: scheme.error,
+    applyElevationOverlayColour: scheme.brightness === 'dark',
+  } satisfies Partial<AppThemeValues>;
+}
+
+/**
+ * The toolkit's theme of a colour scheme in the 2018 design: the scheme's colours,
+ * the toolkit's own text styles (none set here) and icon themes, no component themes.
+ */
+export function themeFromColourScheme(scheme: ColourScheme): AppTheme {
+  const iconColour = scheme.brightness === 'dark' ? 0xffffffff : 0xdd000000;
+  return new AppTheme({
+    ...colourSchemeValues(scheme),
+    typography: 'material2018',
+    textTheme: {},
+    primaryTextTheme: {},
+    iconTheme: { size: 24, opacity: 1, colour: iconColour },
+    primaryIconTheme: { size: 24, opacity: 1, colour: onPrimarySurfaceColour(scheme) },
+    cardTheme: {},
+    appBarTheme: {},
+    dividerTheme: {},
+  });
 }

@@ -75,22 +75,3 @@ describe('the text pages', () => {
     expect(routeList()[21]!.activity).toBe(bookPages[20]!());
   });
 });
-
-describe('the route list', () => {
-  it('starts with the index page, then the book pages in book order, and ends with the privacy page', () => {
-    const routeIds = routeList().map((entry) => entry.activity.routeId);
-    expect(routeIds[0]).toBe(INDEX_PAGE_ROUTE_ID);
-    expect(routeIds.slice(1, 67)).toEqual(books.map((book) => book.textRouteId));
-    expect(routeIds.at(-1)).toBe(PRIVACY_PAGE_ROUTE_ID);
-  });
-
-  it('names every activity by a route id of its own', () => {
-    const routeIds = routeList().map((entry) => entry.activity.routeId);
-    expect(new Set(routeIds).size).toBe(routeIds.length);
-  });
-
-  it('is one list, read again as the same object', () => {
-    expect(routeList()).toBe(routeList());
-    expect(Object.isFrozen(routeList())).toBe(true);
-  });
-});

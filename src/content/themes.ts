@@ -1,9 +1,9 @@
 import { lazyValue } from '../config/lazy';
 import {
   AppTheme,
+  colourSchemeValues,
   onPrimarySurfaceColour,
-  primarySurfaceColour,
-  withOpacity,
+  themeFromColourScheme,
   type ColourScheme,
   type Colour,
   type IconTheme,
@@ -31,7 +31,8 @@ export const themeColours = lazyValue(
   }),
 );
 
-const textSizes: readonly [TypeScaleRole, number][] = [
+/** The font size of each role of the 2018 type scale that the configuration sets. */
+export const typeScaleSizes: readonly [TypeScaleRole, number][] = [
   ['displayLarge', 96],
   ['displayMedium', 60],
   ['displaySmall', 48],
@@ -47,40 +48,24 @@ const textSizes: readonly [TypeScaleRole, number][] = [
   ['labelSmall', 10],
 ];
 
+/** A "Roboto" style from the font loader, upright. */
+export function robotoStyle(fontSize: number, fontWeight: number, colour: Colour): TextStyle {
+  return { ...fontStyle<TextStyle>('Roboto', { fontWeight, fontSize, fontStyle: 'normal' }), colour };
+}
+
 function robotoTextTheme(colour: Colour): TextTheme {
-  return Object.fromEntries(
-    textSizes.map(([role, fontSize]) => [role, { ...fontStyle<TextStyle>('Roboto', { fontWeight: 300, fontSize, fontStyle: 'normal' }), colour }]),
-  );
+  return Object.fromEntries(typeScaleSizes.map(([role, fontSize]) => [role, robotoStyle(fontSize, 300, colour)]));
 }
 
 function recoloured(theme: TextTheme, colour: Colour): TextTheme {
   return Object.fromEntries(Object.entries(theme).map(([role, style]) => [role, { ...style, colour }]));
 }
 
-function schemeValues(scheme: ColourScheme) {
-  return {
-    colourScheme: scheme,
-    brightness: scheme.brightness,
-    primaryColour: primarySurfaceColour(scheme),
-    canvasColour: scheme.background,
-    scaffoldBackgroundColour: scheme.background,
-    backgroundColour: scheme.background,
-    dialogBackgroundColour: scheme.background,
-    cardColour: scheme.surface,
-    bottomAppBarColour: scheme.surface,
-    dividerColour: withOpacity(scheme.onSurface, 0.12),
-    indicatorColour: onPrimarySurfaceColour(scheme),
-    errorColour: scheme.error,
-    applyElevationOverlayColour: scheme.brightness === 'dark',
-  };
-}
-
 export const baseTheme = lazyValue((): AppTheme => {
   const scheme = themeColours();
   const iconTheme = (colour: Colour): IconTheme => ({ size: 20, opacity: 1, colour });
   const barIcons: IconTheme = { size: 34, opacity: 1, colour: 0xffffffff };
-  return new AppTheme({
-    ...schemeValues(scheme),
+  return themeFromColourScheme(scheme).copyWith({
     typography: 'material2018',
     textTheme: robotoTextTheme(scheme.onBackground),
     primaryTextTheme: robotoTextTheme(onPrimarySurfaceColour(scheme)),
@@ -103,7 +88,7 @@ export function initActivityTheme(): AppTheme {
   const base = baseTheme();
   const scheme = themeColours();
   return base.copyWith({
-    ...schemeValues(scheme),
+    ...colourSchemeValues(scheme),
     textTheme: recoloured(base.textTheme, scheme.onBackground),
     primaryTextTheme: recoloured(base.textTheme, onPrimarySurfaceColour(scheme)),
     iconTheme: { ...base.iconTheme, colour: scheme.onBackground },
