@@ -4,6 +4,7 @@ import { textStyleCss } from '../app/mui-theme';
 import type { AppBarAction } from '../config/app-bar-action';
 import { useHolderState, useLookup, useProvided, Provide } from '../platform/state';
 import { layoutAppBarActions } from './app-bar-actions';
+import { defaultAppBarElevation } from './app-bar-elevation';
 import { headerHeight, statusBarInset, toolbarHeight } from './app-bar-layout';
 import { LeadingControl } from './leading-control';
 import { usePageTheme } from './page-theme-context';
@@ -33,9 +34,6 @@ const titleStyle: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-/** The toolkit's default app-bar elevation. */
-const defaultElevation = 4;
-
 /** The page's app bar with the search panel that opens over it; it owns its search bar. */
 export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
   return (
@@ -47,26 +45,54 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
 
 function ActivityAppBarContent({ showLeading, title, actions, elevation, onSearch }: ActivityAppBarProps): ReactNode {
   const lookup = useLookup();
+  return (
+    <AppBarWithSearch
+      showLeading={showLeading}
+      title={title}
+      actionViews={layoutAppBarActions(lookup, actions)}
+      elevation={elevation ?? defaultAppBarElevation}
+      onSearch={onSearch}
+      searchHeight={headerHeight}
+    />
+  );
+}
+
+export interface AppBarWithSearchProps {
+  readonly showLeading: boolean;
+  readonly title: ReactNode;
+  readonly actionViews: readonly ReactNode[];
+  readonly elevation: number;
+  readonly onSearch: (query: string) => void;
+  /** CSS length of the search panel. */
+  readonly searchHeight: string;
+}
+
+/**
+ * The toolkit's app bar under the status bar, with the search panel of the nearest search
+ * bar over its toolbar. The toolbar's opacity is the CSS variable `--toolbar-opacity` (1 unset),
+ * so a header that fades it need not rebuild the bar.
+ */
+export function AppBarWithSearch({ showLeading, title, actionViews, elevation, onSearch, searchHeight }: AppBarWithSearchProps): ReactNode {
   const theme = usePageTheme();
   const searchBar = useProvided(SearchBarModel);
   // The toolbar under an open search panel is out of reach.
   const covered = useHolderState(searchBar) instanceof SearchBarOpen;
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'clip' }}>
-      <AppBar position="static" elevation={elevation ?? defaultElevation} sx={{ height: '100%', paddingTop: statusBarInset }}>
+      <AppBar position="static" elevation={elevation} sx={{ height: '100%', paddingTop: statusBarInset }}>
         <Toolbar
           disableGutters
           inert={covered}
           aria-hidden={covered || undefined}
-          sx={{ minHeight: toolbarHeight, height: toolbarHeight }}
+          sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity: 'var(--toolbar-opacity, 1)' }}
         >
           <LeadingControl showLeading={showLeading} />
           <h1 style={{ ...titleStyle, ...textStyleCss(theme.appBarTheme.titleTextStyle) }}>{title}</h1>
-          {layoutAppBarActions(lookup, actions)}
+          {actionViews}
         </Toolbar>
       </AppBar>
       <div style={{ position: 'absolute', top: statusBarInset, right: 0, left: 0, bottom: 0, pointerEvents: 'none' }}>
-        <SearchOverlay onSearch={onSearch} height={headerHeight} />
+        <SearchOverlay onSearch={onSearch} height={searchHeight} />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { dispatchSearchQuery } from '../services/search/dispatch-search-query';
 import { SearchModel } from '../services/search/search-model';
 import { SearchInitial } from '../services/search/search-state';
 import { ActivityAppBar } from './activity-app-bar';
+import { ActivityHeaderTitle } from './activity-header-title';
 import { ActivityPageBase } from './activity-page-base';
 import { appBarElevation } from './app-bar-elevation';
 import { headerHeight } from './app-bar-layout';
@@ -60,7 +61,7 @@ function ActivityHeader({ activityConfig }: { activityConfig: ActivityConfig }):
     <div style={{ height: headerHeight, flexShrink: 0, position: 'relative', zIndex: 1 }}>
       <ActivityAppBar
         showLeading={showsLeading(activityConfig.leadingControl)}
-        title={activityConfig.title}
+        title={<ActivityHeaderTitle activity={activityConfig} />}
         actions={activityActions(activityConfig)}
         elevation={appBarElevation(theme)}
         onSearch={onSearch}

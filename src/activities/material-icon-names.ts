@@ -2,6 +2,7 @@
 export const materialIconNames: Readonly<Record<number, string>> = {
   0xe567: 'search',
   0xe093: 'arrow_back_ios',
+  0xe366: 'language',
 };
 
 export class UnknownMaterialIconError extends Error {

@@ -1,11 +1,15 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Typography } from '@mui/material';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { AboutActivityConfig } from '../config/about-activity-config';
+import type { ActivityConfig } from '../config/activity-config';
 import { AppConfigKey } from '../config/app-config';
 import { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
+import { DashboardActivityConfig } from '../config/dashboard-activity-config';
 import type { RouteEntry, RoutePageBuilder } from '../config/route-entry';
 import { WebViewActivityConfig } from '../config/web-view-activity-config';
+import { ScrollController } from '../platform/scroll';
 import { useProvided } from '../platform/state';
-import { ActivityPage } from './activity-page';
+import { AboutPage } from './about/about-page';
+import { DashboardPage } from './dashboard/dashboard-page';
 import { WebViewActivity } from './web-view/web-view-activity';
 
 export type AudioPlayerPage = ComponentType<{ activityConfig: AudioPlayerActivityConfig }>;
@@ -19,6 +23,20 @@ export interface PageLoaders {
 export function findRouteEntry(routes: readonly RouteEntry[], entry: RouteEntry): RouteEntry {
   const routeId = entry.activity.routeId;
   return routes.find((candidate) => candidate.activity.routeId === routeId) ?? entry;
+}
+
+/** The record is of none of the four kinds: no page can be built for it. */
+export class UnknownActivityKindError extends Error {
+  constructor(activity: ActivityConfig) {
+    super(`No page is known for the activity "${activity.routeId}" of the kind ${activity.kindId}`);
+    this.name = 'UnknownActivityKindError';
+  }
+}
+
+/** The About page with a scroll controller of its own, kept while the page lives. */
+function AboutRoutePage({ aboutConfig }: { aboutConfig: AboutActivityConfig }): ReactNode {
+  const [scrollController] = useState(() => new ScrollController());
+  return <AboutPage aboutConfig={aboutConfig} scrollController={scrollController} />;
 }
 
 /** The page factory: the page of each route entry's kind. */
@@ -35,8 +53,9 @@ export function createRoutePageBuilder(loaders: PageLoaders): RoutePageBuilder {
         </Suspense>
       );
     }
-    // The About and dashboard pages are not built yet; until then they show their title.
-    return <ActivityPage activityConfig={activity} body={<Typography sx={{ p: 2 }}>{activity.title}</Typography>} />;
+    if (activity instanceof DashboardActivityConfig) return <DashboardPage dashboardConfig={activity} />;
+    if (activity instanceof AboutActivityConfig) return <AboutRoutePage aboutConfig={activity} />;
+    throw new UnknownActivityKindError(activity);
   }
 
   return (entry) => <RoutePage entry={entry} />;

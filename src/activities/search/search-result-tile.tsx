@@ -6,11 +6,11 @@ import type { SearchResult } from '../../services/search/search-result';
 import { shortenResultTitle } from './shorten-result-title';
 
 /** One row of the search results; a tap opens its activity and leaves the search open. */
-export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
+export function SearchResultTile({ result, height }: { result: SearchResult; height?: number }): ReactNode {
   const navigator = useNavigator();
   return (
     <li>
-      <ListItemButton onClick={() => void NavigationService.instance.navigateTo(result.activity, navigator)}>
+      <ListItemButton sx={height === undefined ? undefined : { height }} onClick={() => void NavigationService.instance.navigateTo(result.activity, navigator)}>
         <ListItemText primary={shortenResultTitle(result.activity.title)} />
       </ListItemButton>
     </li>

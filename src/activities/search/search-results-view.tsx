@@ -1,13 +1,22 @@
 import { CircularProgress, LinearProgress, List, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode, UIEventHandler } from 'react';
 import { useHolderState, useProvided } from '../../platform/state';
 import { SearchModel } from '../../services/search/search-model';
 import { SearchError } from '../../services/search/search-state';
 import { SearchResultTile } from './search-result-tile';
 
-function CentredText({ children }: { children: string }): ReactNode {
+/** Where a dashboard's results sit: under its header, which scrolls out with them. */
+export interface DashboardResultsPlacement {
+  /** CSS length of the header over the results' top. */
+  readonly overlap: string;
+  readonly onScroll: UIEventHandler<HTMLElement>;
+}
+
+const centredBox: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' };
+
+function CentredText({ children, overlap }: { children: string; overlap: string }): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ ...centredBox, paddingTop: overlap }}>
       <Typography variant="body2" component="p" role="status">
         {children}
       </Typography>
@@ -15,29 +24,46 @@ function CentredText({ children }: { children: string }): ReactNode {
   );
 }
 
-/** The results of the page's search in place of its body. */
-export function SearchResultsView(): ReactNode {
+/**
+ * The results of the page's search in place of its body; on a dashboard (`dashboard`
+ * given) under the dashboard's header, in rows of 80 with a thin bar while loading.
+ */
+export function SearchResultsView({ dashboard }: { dashboard?: DashboardResultsPlacement }): ReactNode {
   const state = useHolderState(useProvided(SearchModel));
+  const overlap = dashboard?.overlap ?? '0px';
   let content: ReactNode;
-  if (state instanceof SearchError) content = <CentredText>Error retrieving search data</CentredText>;
+  if (state instanceof SearchError) content = <CentredText overlap={overlap}>Error retrieving search data</CentredText>;
   else if (state.loading && state.results.length === 0)
     content = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ ...centredBox, paddingTop: overlap }}>
         <CircularProgress thickness={4} aria-label="Searching" />
       </div>
     );
   else if (state.results.length > 0)
     content = (
-      <List aria-label="Search results" disablePadding sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <li aria-hidden={!state.loading || undefined} style={{ height: 4 }}>
-          {state.loading && <LinearProgress aria-label="Searching" sx={{ height: 4 }} />}
-        </li>
+      <List
+        aria-label="Search results"
+        disablePadding
+        onScroll={dashboard?.onScroll}
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: overlap, boxSizing: 'border-box' }}
+      >
+        {dashboard ? (
+          state.loading && (
+            <li style={{ height: 1 }}>
+              <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
+            </li>
+          )
+        ) : (
+          <li aria-hidden={!state.loading || undefined} style={{ height: 4 }}>
+            {state.loading && <LinearProgress aria-label="Searching" sx={{ height: 4 }} />}
+          </li>
+        )}
         {state.results.map((result, index) => (
-          <SearchResultTile key={index} result={result} />
+          <SearchResultTile key={index} result={result} height={dashboard ? 80 : undefined} />
         ))}
       </List>
     );
-  else content = <CentredText>No matches found</CentredText>;
+  else content = <CentredText overlap={overlap}>No matches found</CentredText>;
   return (
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}

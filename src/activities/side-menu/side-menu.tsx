@@ -1,11 +1,18 @@
-import { Box, Divider, Drawer, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Drawer, ListItemButton, Typography } from '@mui/material';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useCallback, type ReactNode } from 'react';
+import { textStyleCss, toMuiTheme } from '../../app/mui-theme';
 import { useToolkitTexts } from '../../app/toolkit-texts';
-import type { DrawerConfig, DrawerItem } from '../../config/drawer-config';
-import { cssColour, onPrimarySurfaceColour } from '../../config/theme';
+import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/drawer-config';
+import { cssColour, type AppTheme } from '../../config/theme';
 import { NavigationService } from '../../navigation/navigation-service';
 import { assetUrl } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator';
+import { ActivityIcon } from '../activity-icon';
+import { alwaysShownScrollbar } from '../always-shown-scrollbar';
+import { statusBarInset } from '../app-bar-layout';
+import { PageThemeContext, usePageTheme } from '../page-theme-context';
+import { drawerTheme } from './drawer-theme';
 
 interface SideMenuProps {
   readonly config: DrawerConfig;
@@ -13,65 +20,120 @@ interface SideMenuProps {
   readonly onClose: () => void;
 }
 
-/** The app's side menu, from the start edge: a header and one entry per activity. */
+const themes = new WeakMap<DrawerConfig, WeakMap<AppTheme, AppTheme>>();
+
+/** The menu's theme over a page's theme, made once per pair. */
+function menuThemeFor(config: DrawerConfig, pageTheme: AppTheme): AppTheme {
+  let byPage = themes.get(config);
+  if (!byPage) themes.set(config, (byPage = new WeakMap()));
+  let theme = byPage.get(pageTheme);
+  if (!theme) byPage.set(pageTheme, (theme = drawerTheme(config, pageTheme)));
+  return theme;
+}
+
+/** The app's side menu, from the start edge, drawn in its own theme: a header and the entries. */
 export function SideMenu({ config, open, onClose }: SideMenuProps): ReactNode {
   const texts = useToolkitTexts();
+  const theme = menuThemeFor(config, usePageTheme());
+  const direction = useTheme().direction;
+  const attach = useCallback((element: HTMLElement | null) => config.scrollController.attach(element), [config]);
   return (
-    <Drawer
-      anchor="left"
-      open={open}
-      onClose={onClose}
-      // The menu belongs to its page: it leaves sight with it.
-      ModalProps={{ disablePortal: true }}
-      slotProps={{ paper: { 'aria-label': texts.navigationMenu, sx: { width: 304, display: 'flex', flexDirection: 'column' } } }}
-    >
-      <SideMenuHeader config={config} />
-      <List disablePadding sx={{ flex: 1, overflowY: 'scroll' }}>
-        {config.entries.map((entry, index) =>
-          entry.kind === 'divider' ? <Divider key={index} component="li" /> : <SideMenuEntry key={index} item={entry} />,
-        )}
-      </List>
-    </Drawer>
+    <ThemeProvider theme={toMuiTheme(theme, direction)}>
+      <PageThemeContext.Provider value={theme}>
+        <Drawer
+          anchor="left"
+          open={open}
+          onClose={onClose}
+          // The menu belongs to its page: it leaves sight with it.
+          ModalProps={{ disablePortal: true }}
+          slotProps={{ paper: { 'aria-label': texts.navigationMenu, sx: { width: 304, display: 'flex', flexDirection: 'column' } } }}
+        >
+          <SideMenuHeader config={config} theme={theme} />
+          <Box component="ul" ref={attach} sx={{ flex: 1, minHeight: 0, margin: 0, padding: 0, listStyle: 'none', ...alwaysShownScrollbar }}>
+            {config.entries.map((entry, index) =>
+              entry.kind === 'divider' ? <SideMenuDivider key={index} divider={entry} theme={theme} /> : <SideMenuEntry key={index} item={entry} />,
+            )}
+          </Box>
+        </Drawer>
+      </PageThemeContext.Provider>
+    </ThemeProvider>
   );
 }
 
-function SideMenuHeader({ config }: { config: DrawerConfig }): ReactNode {
+/** The toolkit's side-menu header: the picture over the primary colour, the title and subtitle at its foot. */
+function SideMenuHeader({ config, theme }: { config: DrawerConfig; theme: AppTheme }): ReactNode {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         flexShrink: 0,
-        minHeight: 160,
-        marginBottom: '8px',
-        padding: '16px 16px 8px',
+        boxSizing: 'border-box',
+        height: `calc(161px + ${statusBarInset})`,
+        marginBottom: 8,
+        padding: `calc(16px + ${statusBarInset}) 16px 8px 16px`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
-        backgroundColor: cssColour(config.colourScheme.primary),
+        alignItems: 'flex-start',
+        backgroundColor: cssColour(theme.colourScheme.primary),
         backgroundImage: `url("${assetUrl(config.headerImage)}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
-        color: cssColour(onPrimarySurfaceColour(config.colourScheme)),
+        transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
-      <Typography variant="h5" component="p">
-        {config.title}
-      </Typography>
-      <Typography variant="subtitle1" component="p">
-        {config.subtitle}
-      </Typography>
-    </Box>
+      <p style={{ margin: 0, ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>{config.title}</p>
+      <p style={{ margin: 0, ...textStyleCss(theme.primaryTextTheme.titleMedium) }}>{config.subtitle}</p>
+    </div>
   );
 }
 
+/** A line with room around it; what the divider leaves unset comes from the menu's divider theme. */
+function SideMenuDivider({ divider, theme }: { divider: DrawerDivider; theme: AppTheme }): ReactNode {
+  const colour = divider.colour ?? theme.dividerTheme.colour ?? theme.dividerColour;
+  return (
+    <li role="separator" style={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          height: divider.thickness,
+          marginInlineStart: divider.indent,
+          marginInlineEnd: divider.endIndent ?? 0,
+          backgroundColor: cssColour(colour),
+        }}
+      />
+    </li>
+  );
+}
+
+/** One entry: its activity's icon and title, the subtitle where asked for; a tap closes the menu and opens it. */
 function SideMenuEntry({ item }: { item: DrawerItem }): ReactNode {
   const navigator = useNavigator();
+  const theme = usePageTheme();
   const { activityConfig: activity } = item;
   const subtitle = item.showSubtitle ? activity.subtitle : null;
   return (
     <li>
-      <ListItemButton onClick={() => void NavigationService.instance.navigateFromDrawer(activity, navigator)}>
-        <ListItemText primary={activity.title} secondary={subtitle} />
+      <ListItemButton
+        sx={{ minHeight: subtitle === null ? 56 : 72, paddingInline: '16px', gap: '16px' }}
+        onClick={() => void NavigationService.instance.navigateFromDrawer(activity, navigator)}
+      >
+        {item.showIcon && (
+          <span style={{ minWidth: theme.iconTheme.size + 5, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+            <ActivityIcon codePoint={activity.icon} iconTheme={theme.iconTheme} />
+          </span>
+        )}
+        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <Typography variant="subtitle1" component="span">
+            {activity.title}
+          </Typography>
+          {subtitle !== null && (
+            // An empty subtitle still takes its line.
+            <Typography variant="body2" component="span" sx={{ minHeight: '1lh' }}>
+              {subtitle}
+            </Typography>
+          )}
+        </span>
       </ListItemButton>
     </li>
   );

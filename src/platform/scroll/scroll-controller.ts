@@ -10,17 +10,15 @@ export class ScrollController {
     this.current = initialOffset;
   }
 
-  /** The offset of the attached view, else the one it was left at. */
+  /** The offset the view was last seen at. */
   get offset(): number {
-    return this.element ? this.element.scrollTop : this.current;
+    return this.current;
   }
 
   /** Binds the controller to a scroll view (null when it goes): restores the offset, then follows its scrolls. */
   attach(element: HTMLElement | null): void {
-    if (this.element) {
-      this.current = this.element.scrollTop;
-      this.element.removeEventListener('scroll', this.follow);
-    }
+    // The offset is followed scroll by scroll: a view being taken down may already read 0.
+    this.element?.removeEventListener('scroll', this.follow);
     this.element = element;
     if (!element) return;
     element.scrollTop = this.current;

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const indexTitle = 'हिन्दी भाषा Quillmere';
+const fileIcon = '\uf1c6';
+const musicIcon = '\uf001';
+
+async function openMenu(page: Page, pageName: string) {
+  await page.getByRole('main', { name: pageName }).getByRole('button', { name: 'Open navigation menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** The icon glyph an entry shows before its title, or null. */
+const iconOf = (entry: ReturnType<Page['getByRole']>) =>
+  entry.evaluate((button) => button.querySelector('span[aria-hidden="true"]')?.textContent ?? null);
+
+test.describe('side menu', () => {
+  test('lists the index page, the text pages, the audio activities and the privacy page between three dividers', async ({ page }) => {
+    await page.goto('/');
+    const menu = await openMenu(page, 'Web view page');
+    await expect(menu.getByText('Quillmere', { exact: true })).toHaveCount(2);
+    const entries = menu.getByRole('button');
+    await expect(entries).toHaveCount(134);
+    await expect(menu.getByRole('separator')).toHaveCount(3);
+
+    const first = entries.first();
+    await expect(first).toHaveAccessibleName(`${indexTitle} पुस्तक सूचकांक`);
+    expect(await iconOf(first)).toBeNull();
+    await expect(entries.nth(1)).toHaveAccessibleName('[1] उत्पत्ति');
+    expect(await iconOf(entries.nth(1))).toBe(fileIcon);
+    await expect(entries.nth(67)).toHaveAccessibleName('[1] उत्पत्ति - audio');
+    expect(await iconOf(entries.nth(67))).toBe(musicIcon);
+    await expect(entries.last()).toHaveAccessibleName('Privacy Policy');
+    expect(await iconOf(entries.last())).toBeNull();
+    await expect(menu.getByRole('button', { name: /^(index|Text and audio|Audio|Policy|About)$/ })).toHaveCount(0);
+
+    // The dividers follow the index page, the last text page and the last audio activity.
+    const order = await menu.locator('ul > li').evaluateAll((rows) => rows.map((row) => (row.getAttribute('role') === 'separator' ? '-' : row.textContent)));
+    expect([order[1], order[68], order[135]]).toEqual(['-', '-', '-']);
+    expect(order[67]).toMatch(/\[66\] [^-]*$/);
+    expect(order[134]).toMatch(/\[66\] .* - audio$/);
+  });
+
+  test('a tap closes the menu and opens the page over the one below; the menu opens again where it was left', async ({ page }) => {
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    await page.goto('/');
+    let menu = await openMenu(page, 'Web view page');
+    const entry = menu.getByRole('button', { name: '[40] मत्ती', exact: true });
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    await expect(menu).toBeHidden();
+    const book = page.getByRole('main', { name: 'Web view page' }).filter({ has: page.getByRole('heading', { name: '[40] मत्ती', exact: true }) });
+    await expect(book).toBeVisible();
+    await expect.poll(() => log.filter((line) => line.includes('v3-navigation')).length).toBe(1);
+
+    menu = await openMenu(page, 'Web view page');
+    await expect(menu.getByRole('button', { name: '[40] मत्ती', exact: true })).toBeInViewport();
+    await expect(menu.getByRole('button', { name: '[1] उत्पत्ति', exact: true })).not.toBeInViewport();
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: indexTitle })).toBeVisible();
+  });
+
+  test('the dashboards offer it too', async ({ page }) => {
+    await page.goto('/');
+    await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: /^सभी ऑडियो/ }).click();
+    const menu = await openMenu(page, 'Dashboard page');
+    await menu.getByRole('button', { name: 'Privacy Policy' }).click();
+    await expect(page.getByRole('main', { name: 'Web view page' }).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' }).getByRole('heading', { name: 'Audio' })).toBeVisible();
+  });
+});

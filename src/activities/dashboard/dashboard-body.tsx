@@ -1,0 +1,73 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type UIEventHandler } from 'react';
+import type { DashboardActivityConfig } from '../../config/dashboard-activity-config';
+import { AppConfigKey } from '../../config/app-config';
+import { useHolderState, useLookup, useProvided } from '../../platform/state';
+import { dispatchSearchQuery } from '../../services/search/dispatch-search-query';
+import { SearchModel } from '../../services/search/search-model';
+import { SearchInitial } from '../../services/search/search-state';
+import { activityActions } from '../activity-page';
+import { ActivityHeaderTitle } from '../activity-header-title';
+import { appBarElevation } from '../app-bar-elevation';
+import { headerHeight, toolbarHeight } from '../app-bar-layout';
+import { CrossFade } from '../cross-fade';
+import { showsLeading } from '../leading-control-kind';
+import { usePageTheme } from '../page-theme-context';
+import { SearchResultsView } from '../search/search-results-view';
+import { DashboardGrid } from './dashboard-grid';
+import { DashboardHeaderBar } from './dashboard-header-bar';
+import { DashboardHeaderDelegate } from './dashboard-header-delegate';
+import { resolveDashboardTiles } from './resolve-dashboard-tiles';
+
+/** The header keeps its toolbar's height while the search opens and closes. */
+const expandedHeight = toolbarHeight;
+
+/** Moves the header out of sight by as much as the content below it has scrolled, and fades its toolbar. */
+function placeHeader(header: HTMLElement, offset: number): void {
+  const height = header.offsetHeight;
+  const delegate = new DashboardHeaderDelegate(height, height - toolbarHeight, expandedHeight, null, false);
+  header.style.transform = `translateY(${-delegate.scrolledOut(offset)}px)`;
+  header.style.setProperty('--toolbar-opacity', String(delegate.toolbarOpacity(offset)));
+}
+
+/**
+ * The dashboard's content under a header that scrolls away with it: the grid of tiles,
+ * cross-faded with the search results while a search is on show.
+ */
+export function DashboardBody({ dashboardConfig }: { dashboardConfig: DashboardActivityConfig }): ReactNode {
+  const tiles = resolveDashboardTiles(dashboardConfig, useProvided(AppConfigKey).routes);
+  const lookup = useLookup();
+  const theme = usePageTheme();
+  const showGrid = useHolderState(useProvided(SearchModel)) instanceof SearchInitial;
+  const header = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const [scrolled, setScrolled] = useState(false);
+
+  const follow = useCallback((offset: number) => {
+    if (header.current) placeHeader(header.current, offset);
+    setScrolled(offset > 0);
+  }, []);
+  const onInnerScroll = useCallback<UIEventHandler<HTMLElement>>((event) => follow(event.currentTarget.scrollTop), [follow]);
+  // The view coming into sight decides where the header stands: the grid where it was left, the results at their start.
+  useLayoutEffect(() => follow(showGrid ? (grid.current?.scrollTop ?? 0) : 0), [showGrid, follow]);
+
+  const onSearch = useCallback((query: string) => dispatchSearchQuery(dashboardConfig, lookup, query), [dashboardConfig, lookup]);
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'clip' }}>
+      <CrossFade
+        showFirst={showGrid}
+        first={<DashboardGrid ref={grid} tiles={tiles} columns={dashboardConfig.columns} overlap={headerHeight} onScroll={onInnerScroll} />}
+        second={<SearchResultsView dashboard={{ overlap: headerHeight, onScroll: onInnerScroll }} />}
+      />
+      <DashboardHeaderBar
+        ref={header}
+        actions={activityActions(dashboardConfig)}
+        showLeading={showsLeading(dashboardConfig.leadingControl)}
+        title={<ActivityHeaderTitle activity={dashboardConfig} />}
+        elevation={appBarElevation(theme)}
+        forceElevated={scrolled}
+        onSearch={onSearch}
+        menuContext={lookup}
+      />
+    </div>
+  );
+}

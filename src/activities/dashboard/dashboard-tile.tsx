@@ -1,0 +1,75 @@
+import { ButtonBase } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { textStyleCss } from '../../app/mui-theme';
+import { DashboardTile } from '../../config/dashboard-tile';
+import type { DashboardTileStyle } from '../../config/dashboard-tile-style';
+import { cssColour } from '../../config/theme';
+import { NavigationService } from '../../navigation/navigation-service';
+import type { Navigator } from '../../platform/navigator';
+
+/** The tile of a dashboard's route entry, made to open its target through the navigation service. */
+export function buildDashboardTile(style: DashboardTileStyle, navigator: Navigator): DashboardTile {
+  return new DashboardTile({
+    key: style.key,
+    margin: style.margin,
+    shape: style.shape,
+    title: style.title,
+    subtitle: style.subtitle,
+    titleStyle: style.titleStyle,
+    subtitleStyle: style.subtitleStyle,
+    iconTheme: style.iconTheme,
+    onTap: () => void NavigationService.instance.navigateTo(style.target, navigator),
+  });
+}
+
+const panelStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 67,
+  padding: '8px 15px 15px 15px',
+  textAlign: 'start',
+};
+
+/** One card of the grid: the text panel at its foot, the whole card one ink well. */
+export function DashboardTileCard({ tile }: { tile: DashboardTile }): ReactNode {
+  const { margin, shape } = tile;
+  const card = {
+    position: 'absolute',
+    top: margin.top,
+    right: margin.right,
+    bottom: margin.bottom,
+    left: margin.left,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    backgroundColor: cssColour(tile.cardColour),
+    borderRadius: `${shape.cornerRadius}px`,
+    overflow: 'hidden',
+    // The outline is drawn over the content, as the card's shape draws its border.
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      borderRadius: 'inherit',
+      border: `${shape.borderWidth}px solid ${cssColour(shape.borderColour)}`,
+      pointerEvents: 'none',
+    },
+  } as const;
+  const panel = (
+    <span style={{ ...panelStyle, backgroundColor: cssColour(tile.panelColour) }}>
+      <span style={textStyleCss(tile.titleStyle)}>{tile.title}</span>
+      <span style={{ height: 2.5, flexShrink: 0 }} />
+      {tile.subtitle !== null && <span style={textStyleCss(tile.subtitleStyle)}>{tile.subtitle}</span>}
+    </span>
+  );
+  // Without a tap the card is no control and does not react.
+  const onTap = tile.onTap ?? undefined;
+  return (
+    <ButtonBase component={onTap ? 'button' : 'div'} disabled={!onTap} onClick={onTap} sx={card}>
+      {panel}
+    </ButtonBase>
+  );
+}

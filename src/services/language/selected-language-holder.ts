@@ -1,0 +1,13 @@
+import { StateHolder } from '../../platform/state';
+import type { Language } from './language';
+
+/** The language chosen in the language screen; none at first. */
+export class SelectedLanguageHolder extends StateHolder<Language | null> {
+  constructor() {
+    super(null);
+  }
+
+  select(language: Language | null): void {
+    this.emit(language);
+  }
+}
