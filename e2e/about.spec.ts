@@ -21,7 +21,7 @@ test.describe('About page', () => {
 
     const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     // A stadium in the scheme's secondary colour, filled with it at a quarter opacity.
-    const { radius, height } = await button.evaluate((element) => ({ radius: parseFloat(getComputedStyle(element).borderTopLeftRadius), height: element.offsetHeight }));
+    const { radius, height } = await button.evaluate((element) => ({ radius: parseFloat(getComputedStyle(element).borderTopLeftRadius), height: element.getBoundingClientRect().height }));
     expect(radius).toBeGreaterThanOrEqual(height / 2);
     await expect(button).toHaveCSS('border-top-color', 'rgb(24, 216, 202)');
     await expect(button).toHaveCSS('background-color', 'rgba(24, 216, 202, 0.25)');
