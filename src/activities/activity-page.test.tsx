@@ -1,20 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig, ActivityFields } from '../config/activity-config';
-import { AppConfigKey, type AppConfig } from '../config/app-config';
+import type { AppConfig } from '../config/app-config';
 import type { AppBarAction } from '../config/app-bar-action';
 import type { DrawerConfig } from '../config/drawer-config';
 import { RouteEntry } from '../config/route-entry';
 import { SearchType } from '../config/search-type';
 import { cssColour } from '../config/theme';
 import { baseTheme } from '../content/themes';
-import { Navigator, NavigatorView } from '../platform/navigator';
 import { ScrollController } from '../platform/scroll';
-import { Provide } from '../platform/state';
 import { maybeShowRatePrompt } from '../services/rate-app/maybe-show-rate-prompt';
 import { webViewActivity } from '../testing/activity-fixtures';
 import { testAppConfig } from '../testing/app-config-fixture';
+import { flush, pressBack, renderApp, type TestRoute } from '../testing/render-app';
 import { ActivityPage } from './activity-page';
 
 vi.mock('../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
@@ -45,26 +44,14 @@ function renderPages(pages: { first: ActivityConfig; second?: ActivityConfig }) 
     sideMenu: drawer([genesis]),
   };
   const page = (activity: ActivityConfig) => () => <ActivityPage activityConfig={activity} body={<p>body of {activity.title}</p>} />;
-  const navigator = new Navigator({
-    routes: new Map(activities.map((activity) => [activity.routeId, page(activity)])),
-    initialRoute: pages.first.routeId,
-  });
-  if (pages.second) void navigator.pushNamed(pages.second.routeId);
-  const view = render(
-    <Provide type={AppConfigKey} value={config}>
-      <NavigatorView navigator={navigator} />
-    </Provide>,
+  return renderApp(
+    config,
+    activities.map((activity): TestRoute => [activity.routeId, page(activity)]),
+    pages.second ? [pages.second.routeId] : [],
   );
-  return { navigator, view };
 }
 
 const topPage = () => screen.getByRole('main', { name: 'Web view page' });
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const back = (navigator: Navigator) =>
-  act(async () => {
-    navigator.maybePop();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** A CSS colour as the DOM writes it back. */
 function domColour(colour: number): string {
@@ -103,14 +90,14 @@ describe('ActivityPage search', () => {
     expect(within(results).getAllByRole('button').map((row) => row.textContent)).toEqual(['Genesis audio', 'Exodus audio']);
     expect(screen.getByText('body of The page').closest('[inert]')).not.toBeNull();
 
-    await back(navigator);
+    await pressBack(navigator);
     await flush();
     expect(navigator.stack).toHaveLength(2);
     expect(field).toHaveValue('');
     expect(field).not.toHaveFocus();
     expect(screen.getByText('body of The page').closest('[inert]')).toBeNull();
 
-    await back(navigator);
+    await pressBack(navigator);
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -169,7 +156,7 @@ describe('ActivityPage leading control and side menu', () => {
     await user.click(within(topPage()).getByRole('button', { name: 'Open navigation menu' }));
     const menu = screen.getByRole('dialog', { name: 'Navigation menu' });
     expect(within(menu).getByText('Genesis audio')).toBeInTheDocument();
-    await back(navigator);
+    await pressBack(navigator);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull());
     expect(navigator.stack).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { Button, CircularProgress, MenuItem, TextField } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { AsyncData, AsyncError } from '../../platform/inject';
 import { useHolderState } from '../../platform/state';
 import type { Language } from '../../services/language/language';
@@ -11,10 +11,18 @@ const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center
 export function LanguageScreen(): ReactNode {
   const values = useLanguageValues();
   const list = useHolderState(values.languageList.read());
-  if (list instanceof AsyncError) {
+  // The failure a press retried: the spinner stands in for it from the press until the new answer.
+  const [retried, setRetried] = useState<AsyncError | null>(null);
+  if (list instanceof AsyncError && list !== retried) {
     return (
       <div style={centred}>
-        <Button variant="text" onClick={() => values.languageList.refresh()}>
+        <Button
+          variant="text"
+          onClick={() => {
+            setRetried(list);
+            values.languageList.refresh();
+          }}
+        >
           Try load again
         </Button>
       </div>
