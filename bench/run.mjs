@@ -129,3 +129,4 @@ try {
   server.close();
 }
 await (await import('./audio.mjs')).runAudioBench();
+await (await import('./dashboard.mjs')).runDashboardBench();

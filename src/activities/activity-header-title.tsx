@@ -1,11 +1,18 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
 import { useInjected } from '../platform/inject';
 import { languageSourceProvider } from '../services/language/language-source-provider';
 import { showsLanguageSwitcher } from '../services/language/language-values';
-import { LanguageSwitcher } from './language/language-switcher';
+
+// Only a configuration with a language source shows it, so it is a chunk of its own.
+const LanguageSwitcher = lazy(() => import('./language/language-switcher').then((module) => ({ default: module.LanguageSwitcher })));
 
 /** A page header's title: the activity's, or the language switcher where a language source asks for it. */
 export function ActivityHeaderTitle({ activity }: { activity: ActivityConfig }): ReactNode {
-  return showsLanguageSwitcher(useInjected(languageSourceProvider)) ? <LanguageSwitcher /> : activity.title;
+  if (!showsLanguageSwitcher(useInjected(languageSourceProvider))) return activity.title;
+  return (
+    <Suspense fallback={null}>
+      <LanguageSwitcher />
+    </Suspense>
+  );
 }

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from '../../app/mui-theme';
 import { DashboardTile } from '../../config/dashboard-tile';
@@ -6,6 +5,7 @@ import type { DashboardTileStyle } from '../../config/dashboard-tile-style';
 import { cssColour } from '../../config/theme';
 import { NavigationService } from '../../navigation/navigation-service';
 import type { Navigator } from '../../platform/navigator';
+import './dashboard-tile.css';
 
 /** The tile of a dashboard's route entry, made to open its target through the navigation service. */
 export function buildDashboardTile(style: DashboardTileStyle, navigator: Navigator): DashboardTile {
@@ -33,43 +33,30 @@ const panelStyle: CSSProperties = {
   textAlign: 'start',
 };
 
-/** One card of the grid: the text panel at its foot, the whole card one ink well. */
+/**
+ * One card of the grid: the text panel at its foot, the whole card one ink well. A plain button
+ * with shared rules, so that a grid of many cards builds quickly.
+ */
 export function DashboardTileCard({ tile }: { tile: DashboardTile }): ReactNode {
   const { margin, shape } = tile;
   const card = {
-    position: 'absolute',
     top: margin.top,
     right: margin.right,
     bottom: margin.bottom,
     left: margin.left,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
     backgroundColor: cssColour(tile.cardColour),
-    borderRadius: `${shape.cornerRadius}px`,
-    overflow: 'hidden',
-    // The outline is drawn over the content, as the card's shape draws its border.
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      borderRadius: 'inherit',
-      border: `${shape.borderWidth}px solid ${cssColour(shape.borderColour)}`,
-      pointerEvents: 'none',
-    },
-  } as const;
-  const panel = (
-    <span style={{ ...panelStyle, backgroundColor: cssColour(tile.panelColour) }}>
-      <span style={textStyleCss(tile.titleStyle)}>{tile.title}</span>
-      <span style={{ height: 2.5, flexShrink: 0 }} />
-      {tile.subtitle !== null && <span style={textStyleCss(tile.subtitleStyle)}>{tile.subtitle}</span>}
-    </span>
-  );
-  // Without a tap the card is no control and does not react.
+    borderRadius: shape.cornerRadius,
+    '--tile-border': `${shape.borderWidth}px solid ${cssColour(shape.borderColour)}`,
+  } as CSSProperties;
+  // Without a tap the card does not react.
   const onTap = tile.onTap ?? undefined;
   return (
-    <ButtonBase component={onTap ? 'button' : 'div'} disabled={!onTap} onClick={onTap} sx={card}>
-      {panel}
-    </ButtonBase>
+    <button type="button" className="dashboard-tile" disabled={!onTap} onClick={onTap} style={card}>
+      <span style={{ ...panelStyle, backgroundColor: cssColour(tile.panelColour) }}>
+        <span style={textStyleCss(tile.titleStyle)}>{tile.title}</span>
+        <span style={{ height: 2.5, flexShrink: 0 }} />
+        {tile.subtitle !== null && <span style={textStyleCss(tile.subtitleStyle)}>{tile.subtitle}</span>}
+      </span>
+    </button>
   );
 }
