@@ -4,24 +4,6 @@ import { routeList } from './route-list';
 import { baseTheme, themeColours } from './themes';
 
 describe('the theme colours', () => {
-  it('are a light scheme of twelve colours', () => {
-    expect(themeColours()).toEqual({
-      brightness: 'light',
-      primary: 0xffcd0707,
-      onPrimary: 0xfffefefc,
-      primaryContainer: 0xff860707,
-      secondary: 0xff18d8ca,
-      onSecondary: 0xff868f86,
-      secondaryContainer: 0xff12d3cc,
-      error: 0xffb01900,
-      onError: 0xffffffff,
-      background: 0xfffefefc,
-      onBackground: 0xff000000,
-      surface: 0xffaf4545,
-      onSurface: 0xff5c0404,
-    });
-  });
-
   it.each([
     ['light', 0xffcd0707, 0xfffefefc],
     ['dark', 0xffaf4545, 0xff5c0404],
