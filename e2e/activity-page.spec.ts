@@ -24,7 +24,8 @@ test.describe('activity page scaffold', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const menu = page.getByRole('dialog', { name: 'Navigation menu' });
     const entry = menu.getByRole('button').nth(1);
-    const title = (await entry.textContent())!;
+    // The entry's title, without the icon before it.
+    const title = (await entry.locator('.MuiTypography-root').first().textContent())!;
     await entry.click();
     await expect(menu).toBeHidden();
     await expect(page.getByRole('heading', { name: title.slice(0, 10), exact: false })).toBeVisible();

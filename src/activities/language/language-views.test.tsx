@@ -40,13 +40,13 @@ describe('the language repository', () => {
 });
 
 describe('the page header title', () => {
-  it('is the activity title with no language source, and the language switcher with one', () => {
+  it('is the activity title with no language source, and the language switcher with one', async () => {
     const activity = webViewActivity({ title: 'Text and audio' });
     const first = renderWithSource(<h1><ActivityHeaderTitle activity={activity} /></h1>, null);
     expect(screen.getByRole('heading')).toHaveTextContent('Text and audio');
     first.view.unmount();
     renderWithSource(<h1><ActivityHeaderTitle activity={activity} /></h1>);
-    expect(within(screen.getByRole('heading')).getByRole('button', { name: 'Choose the language' })).toBeInTheDocument();
+    expect(await within(screen.getByRole('heading')).findByRole('button', { name: 'Choose the language' })).toBeInTheDocument();
   });
 });
 
@@ -86,7 +86,7 @@ describe('the language chip and popup', () => {
   it('opens from the switcher with the language panel, and its chip closes it', async () => {
     const user = userEvent.setup();
     renderWithSource(<ActivityHeaderTitle activity={webViewActivity()} />);
-    await user.click(screen.getByRole('button', { name: 'Choose the language' }));
+    await user.click(await screen.findByRole('button', { name: 'Choose the language' }));
     const popup = screen.getByRole('dialog', { name: 'Language' });
     expect(within(popup).getByText('Language:')).toBeInTheDocument();
     await flush();
