@@ -20,15 +20,15 @@ interface SideMenuProps {
   readonly onClose: () => void;
 }
 
-const themes = new WeakMap<DrawerConfig, WeakMap<AppTheme, AppTheme>>();
+const themes = new WeakMap<DrawerConfig, { readonly pageTheme: AppTheme; readonly theme: AppTheme }[]>();
 
-/** The menu's theme over a page's theme, made once per pair. */
+/** The menu's theme over a page's theme, made once per menu and page theme value: pages of equal themes share it. */
 function menuThemeFor(config: DrawerConfig, pageTheme: AppTheme): AppTheme {
-  let byPage = themes.get(config);
-  if (!byPage) themes.set(config, (byPage = new WeakMap()));
-  let theme = byPage.get(pageTheme);
-  if (!theme) byPage.set(pageTheme, (theme = drawerTheme(config, pageTheme)));
-  return theme;
+  let made = themes.get(config);
+  if (!made) themes.set(config, (made = []));
+  let found = made.find((entry) => entry.pageTheme.equals(pageTheme));
+  if (!found) made.push((found = { pageTheme, theme: drawerTheme(config, pageTheme) }));
+  return found.theme;
 }
 
 /** The app's side menu, from the start edge, drawn in its own theme: a header and the entries. */
