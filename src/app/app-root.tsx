@@ -7,7 +7,8 @@ import { AppShell } from './app-shell';
 
 /** The root: offers the configuration and the record of the playing activity, then the app frame. */
 export function AppRoot({ config }: { config: AppConfig }): ReactNode {
-  // Once, when the root first mounts; pages are built without waiting for it.
+  // Once, when the root first mounts; pages are built without waiting for it. A start that
+  // fails is left uncaught for error reporting, and the prompt stays away for the run.
   useEffect(() => void RateAppService.instance.init(config), []);
   return (
     <Provide type={AppConfigKey} value={config}>
