@@ -18,6 +18,7 @@ import { AudioPlayerState, copyAudioPlayerState, type AudioPlayerStateChanges } 
 import { AudioPlayerType } from './audio-player-type';
 import type { HandlerSnapshot } from './handler-snapshot';
 import { buildMediaItems, TrackListRepository } from './media-items';
+import { sleepTimers as defaultSleepTimers, type SleepTimer, type SleepTimers } from './sleep-timer/sleep-timer';
 import { trackListErrorFor } from './track-list-error';
 import { TracksStatus } from './tracks-status';
 
@@ -29,6 +30,8 @@ export interface AudioPlayerModelDependencies {
   readonly handlerHolder?: AudioHandlerHolder;
   /** Default: the browser player. */
   readonly createPlayer?: () => AudioPlayer;
+  /** Default: the timers of the process. */
+  readonly sleepTimers?: SleepTimers;
 }
 
 function logFailure(action: string): (error: unknown) => void {
@@ -41,6 +44,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private readonly audioService: AudioService;
   private readonly sharedHolder: AudioHandlerHolder;
   private readonly createPlayer: (() => AudioPlayer) | undefined;
+  private readonly sleepTimers: SleepTimers;
   private handlerHolder: AudioHandlerHolder | null = null;
   private completed = false;
   private activePlayerSubscription: Cancel | null = null;
@@ -61,6 +65,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.audioService = dependencies.audioService ?? defaultAudioService;
     this.sharedHolder = dependencies.handlerHolder ?? audioHandlerHolder();
     this.createPlayer = dependencies.createPlayer;
+    this.sleepTimers = dependencies.sleepTimers ?? defaultSleepTimers();
     // This activity already owns playback: its page was opened again.
     if (activePlayer.state.activeRoute === routeId) this.attachToHandler().catch(logFailure('Reattaching to playback'));
     this.activePlayerSubscription = activePlayer.subscribe((state) => this.onActivePlayerChanged(state));
@@ -73,6 +78,13 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
 
   private get handler(): AppAudioHandler | null {
     return this.currentHandler;
+  }
+
+  /** The sleep timer of this activity's playback, which outlives the page. */
+  get sleepTimer(): SleepTimer {
+    const holder = this.sharedHolder;
+    // While the timer runs, the current handler is this activity's; no page of it need be open.
+    return this.sleepTimers.timerFor(this.routeId, this.activePlayer, () => holder.handler?.player.pause().catch(logFailure('Pausing')));
   }
 
   async loadTracks(playlist: Playlist): Promise<void> {

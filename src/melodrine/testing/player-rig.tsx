@@ -12,6 +12,7 @@ import { ActivePlayerModel } from '../../navigation/active-player-model';
 import type { AppAudioHandler } from '../app-audio-handler';
 import { audioHandlerHolder } from '../audio-handler-holder';
 import { AudioPlayerModel } from '../audio-player-model';
+import { SleepTimers } from '../sleep-timer/sleep-timer';
 
 /** A playlist of `count` network tracks of book 1. */
 export function playlistOf(count: number): Playlist {
@@ -43,6 +44,7 @@ export function playerRig(view: () => ReactNode, routeId = '/audioplayeronline_1
   const model = new AudioPlayerModel(routeId, activePlayer, 'com.quillmere', {
     audioService: service,
     handlerHolder: audioHandlerHolder(),
+    sleepTimers: new SleepTimers(),
     createPlayer: () => {
       const player = new FakeAudioPlayer();
       players.push(player);
