@@ -48,12 +48,7 @@ test.describe('without a network', () => {
 
     // A file the app does not have cannot come from the network either: the error page shows.
     const frame = page.frames().find((candidate) => candidate.url().endsWith('/1.htm'))!;
-    await frame.evaluate(() => {
-      const link = document.createElement('a');
-      link.href = 'missing.htm';
-      link.textContent = 'a missing file';
-      document.body.prepend(link);
-    });
+    await frame.evaluate(() => document.body.insertAdjacentHTML('afterbegin', '<a href="missing.htm">a missing file</a>'));
     await book.getByRole('link', { name: 'a missing file' }).click();
     await expect(book.getByRole('heading', { name: 'पृष्ठ नहीं खुल सका' })).toBeVisible();
   });

@@ -106,35 +106,36 @@ function pageWith(markup: string) {
 
 describe('what the frame web view offers to the hook', () => {
   it.each([
-    ['an SVG link with "href"', '<svg><a id="target" href="chapters.htm"><text>x</text></a></svg>', 'downloaded_assets/a/chapters.htm'],
+    ['an SVG link with "href"', 'click', '<svg><a id="target" href="chapters.htm"><text>x</text></a></svg>', 'downloaded_assets/a/chapters.htm'],
     [
       'an SVG link with "xlink:href"',
+      'click',
       '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a id="target" xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
       'javascript:alert(1)',
     ],
-  ])('%s, resolved against the page', (_case, markup, offered) => {
-    const { click, shouldOverrideUrlLoading } = pageWith(markup);
-    expect(click().defaultPrevented).toBe(true);
-    expect(shouldOverrideUrlLoading).toHaveBeenCalledWith({ url: offered });
-  });
-
-  it.each([
-    ['a form whose action is a script', '<form id="target" action="javascript:alert(1)"></form>', 'javascript:alert(1)'],
-    ['a POST form, by its address alone', '<form method="post" action="../b/x.htm"><input name="q" value="1"><button id="target">go</button></form>', 'downloaded_assets/b/x.htm'],
+    ['a form whose action is a script', 'submit', '<form id="target" action="javascript:alert(1)"></form>', 'javascript:alert(1)'],
+    [
+      'a POST form, by its address alone',
+      'submit',
+      '<form method="post" action="../b/x.htm"><input name="q" value="1"><button id="target">go</button></form>',
+      'downloaded_assets/b/x.htm',
+    ],
     [
       'a GET form, with its fields in the query',
+      'submit',
       '<form action="search.htm?old=1"><input name="q" value="अ b"><button id="target" name="go" value="y">go</button></form>',
       'downloaded_assets/a/search.htm?q=%E0%A4%85+b&go=y',
     ],
     [
       "a submit button's own address",
+      'submit',
       '<form action="a.htm"><button id="target" formaction="javascript:void 0">go</button></form>',
       'javascript:void 0',
     ],
-  ])('%s', (_case, markup, offered) => {
-    const { submit, shouldOverrideUrlLoading } = pageWith(markup);
-    expect(submit().defaultPrevented).toBe(true);
-    expect(shouldOverrideUrlLoading).toHaveBeenCalledWith({ url: offered });
+  ] as const)('%s, resolved against the page (%s)', (_case, action, markup, offered) => {
+    const page = pageWith(markup);
+    expect(page[action]().defaultPrevented).toBe(true);
+    expect(page.shouldOverrideUrlLoading).toHaveBeenCalledWith({ url: offered });
   });
 
   it('leaves a dialog form alone', () => {
