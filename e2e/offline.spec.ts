@@ -18,6 +18,16 @@ async function installOffline(page: Page): Promise<string[]> {
   });
 }
 
+test('the app can be installed', async ({ page }) => {
+  await installOffline(page);
+  const browser = await page.context().newCDPSession(page);
+  const manifest = (await browser.send('Page.getAppManifest')) as { errors: unknown[] };
+  expect(manifest.errors).toEqual([]);
+  const { installabilityErrors } = (await browser.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+  // A test browser's profile is a private one, which the browser never installs into; nothing else may stand in the way.
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+});
+
 test.describe('without a network', () => {
   test('the app keeps the shipped pages, the error page and the fonts, and no audio', async ({ page }) => {
     const stored = await installOffline(page);

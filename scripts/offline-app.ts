@@ -7,8 +7,8 @@ import { VitePWA } from 'vite-plugin-pwa';
  */
 export function offlineApp() {
   return VitePWA({
-    registerType: 'autoUpdate',
-    injectRegister: 'script-defer',
+    // The app registers the worker itself, once its first page has arrived.
+    injectRegister: false,
     // The icons are among the files below.
     includeManifestIcons: false,
     manifest: {
@@ -37,6 +37,7 @@ export function offlineApp() {
       cleanupOutdatedCaches: true,
       sourcemap: false,
       clientsClaim: true,
+      // A new build takes over at once and drops the files of the old one.
       skipWaiting: true,
     },
   });

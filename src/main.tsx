@@ -14,6 +14,7 @@ import { routeList } from './content/route-list';
 import { sideMenu } from './content/side-menu';
 import { baseTheme } from './content/themes';
 import { retriableImport } from './platform/module-import';
+import { keepFilesForOffline } from './platform/offline-files';
 import { preferencesStore } from './platform/preferences';
 
 export async function main(): Promise<void> {
@@ -38,6 +39,7 @@ export async function main(): Promise<void> {
       audioPlayer: () => audioPlayerModule().then((module) => module.AudioPlayerActivity),
     }),
   );
+  keepFilesForOffline(`${import.meta.env.BASE_URL}sw.js`);
   await startApp(config);
 }
 
