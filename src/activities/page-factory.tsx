@@ -1,6 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { AboutActivityConfig } from '../config/about-activity-config';
-import type { ActivityConfig } from '../config/activity-config';
 import { AppConfigKey } from '../config/app-config';
 import { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import { DashboardActivityConfig } from '../config/dashboard-activity-config';
@@ -8,8 +7,11 @@ import type { RouteEntry, RoutePageBuilder } from '../config/route-entry';
 import { WebViewActivityConfig } from '../config/web-view-activity-config';
 import { ScrollController } from '../platform/scroll';
 import { useProvided } from '../platform/state';
+import type { ActivityConfig } from '../config/activity-config';
 import { AboutPage } from './about/about-page';
 import { DashboardPage } from './dashboard/dashboard-page';
+import { lazyPage } from './lazy-page';
+import { PageBoundary } from './page-boundary';
 import { WebViewActivity } from './web-view/web-view-activity';
 
 export type AudioPlayerPage = ComponentType<{ activityConfig: AudioPlayerActivityConfig }>;
@@ -39,23 +41,21 @@ function AboutRoutePage({ aboutConfig }: { aboutConfig: AboutActivityConfig }): 
   return <AboutPage aboutConfig={aboutConfig} scrollController={scrollController} />;
 }
 
-/** The page factory: the page of each route entry's kind. */
+/** The page factory: the page of each route entry's kind, inside its page boundary. */
 export function createRoutePageBuilder(loaders: PageLoaders): RoutePageBuilder {
-  const AudioPlayerActivity = lazy(() => loaders.audioPlayer().then((page) => ({ default: page })));
+  const AudioPlayerActivity = lazyPage(loaders.audioPlayer);
 
-  function RoutePage({ entry }: { entry: RouteEntry }): ReactNode {
-    const activity = findRouteEntry(useProvided(AppConfigKey).routes, entry).activity;
+  function pageOf(activity: ActivityConfig): ReactNode {
     if (activity instanceof WebViewActivityConfig) return <WebViewActivity config={activity} />;
-    if (activity instanceof AudioPlayerActivityConfig) {
-      return (
-        <Suspense fallback={null}>
-          <AudioPlayerActivity activityConfig={activity} />
-        </Suspense>
-      );
-    }
+    if (activity instanceof AudioPlayerActivityConfig) return <AudioPlayerActivity activityConfig={activity} />;
     if (activity instanceof DashboardActivityConfig) return <DashboardPage dashboardConfig={activity} />;
     if (activity instanceof AboutActivityConfig) return <AboutRoutePage aboutConfig={activity} />;
     throw new UnknownActivityKindError(activity);
+  }
+
+  function RoutePage({ entry }: { entry: RouteEntry }): ReactNode {
+    const activity = findRouteEntry(useProvided(AppConfigKey).routes, entry).activity;
+    return <PageBoundary activityConfig={activity}>{pageOf(activity)}</PageBoundary>;
   }
 
   return (entry) => <RoutePage entry={entry} />;
