@@ -4,7 +4,7 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/noto-sans-devanagari/400.css';
 import './app/global.css';
-import { createRoutePageBuilder } from './activities/page-factory';
+import { createRoutePageBuilder, preloadPageCode } from './activities/page-factory';
 import { buildAppConfig } from './app/build-app-config';
 import { startApp } from './app/start-app';
 import { installRoutePageBuilder } from './config/route-entry';
@@ -40,6 +40,9 @@ export async function main(): Promise<void> {
     }),
   );
   keepFilesForOffline(`${import.meta.env.BASE_URL}sw.js`);
+  // Once the first page has loaded, the pages its links open next are fetched ahead.
+  if (document.readyState === 'complete') preloadPageCode();
+  else window.addEventListener('load', preloadPageCode, { once: true });
   await startApp(config);
 }
 

@@ -1,8 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
 import { useInjected } from '../platform/inject';
-import { languageSourceProvider } from '../services/language/language-source-provider';
-import { showsLanguageSwitcher } from '../services/language/language-values';
+import { languageSourceProvider, showsLanguageSwitcher } from '../services/language/language-source-provider';
 
 // Only a configuration with a language source shows it, so it is a chunk of its own.
 const LanguageSwitcher = lazy(() => import('./language/language-switcher').then((module) => ({ default: module.LanguageSwitcher })));

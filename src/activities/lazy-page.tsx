@@ -17,12 +17,15 @@ export function newPageAttempt(): number {
 /** The try that the nearest page boundary is making; it changes when the boundary retries. */
 export const PageAttemptContext = createContext(0);
 
+/** A page kind whose code loads apart; `preload` fetches it ahead, so a first page of it builds at once. */
+export type LazyPage<P> = ComponentType<P> & { readonly preload: () => void };
+
 /**
  * A page whose code loads when it is first built, suspending until then. Unlike `lazy`, a load
  * that failed (offline, a dropped connection) is not kept for ever: the failure reaches the try
  * that saw it, and the next try (a retry, another page of the kind) loads again.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let current: { readonly attempt: number; readonly promise: Promise<ComponentType<P>>; failed: boolean } | null = null;
 
@@ -49,5 +52,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const Page = loaded ?? use(request(attempt));
     return <Page {...props} />;
   }
-  return LazyPage;
+  // A preload is a try of its own: when it fails, the first page of the kind loads again.
+  const preload = () => void request(newPageAttempt()).catch(() => {});
+  return Object.assign(LazyPage, { preload });
 }

@@ -5,11 +5,10 @@ import { AudioPlayerActivityConfig } from '../config/audio-player-activity-confi
 import { DashboardActivityConfig } from '../config/dashboard-activity-config';
 import type { RouteEntry, RoutePageBuilder } from '../config/route-entry';
 import { WebViewActivityConfig } from '../config/web-view-activity-config';
+import { retriableImport } from '../platform/module-import';
 import { ScrollController } from '../platform/scroll';
 import { useProvided } from '../platform/state';
 import type { ActivityConfig } from '../config/activity-config';
-import { AboutPage } from './about/about-page';
-import { DashboardPage } from './dashboard/dashboard-page';
 import { lazyPage } from './lazy-page';
 import { PageBoundary } from './page-boundary';
 import { WebViewActivity } from './web-view/web-view-activity';
@@ -33,6 +32,18 @@ export class UnknownActivityKindError extends Error {
     super(`No page is known for the activity "${activity.routeId}" of the kind ${activity.kindId}`);
     this.name = 'UnknownActivityKindError';
   }
+}
+
+// The dashboards and About are chunks of their own, so that the first page does not wait for them.
+const dashboardModule = retriableImport(() => import('./dashboard/dashboard-page'));
+const DashboardPage = lazyPage(() => dashboardModule().then((module) => module.DashboardPage));
+const aboutModule = retriableImport(() => import('./about/about-page'));
+const AboutPage = lazyPage(() => aboutModule().then((module) => module.AboutPage));
+
+/** Fetches the code of the dashboard and About pages ahead, so that their first opening does not wait for it. */
+export function preloadPageCode(): void {
+  DashboardPage.preload();
+  AboutPage.preload();
 }
 
 /** The About page with a scroll controller of its own, kept while the page lives. */

@@ -3,3 +3,8 @@ import { InjectedValue } from '../../platform/inject';
 
 /** Where app languages come from; none unless the configuration names a source. */
 export const languageSourceProvider = new InjectedValue<LanguageSource | null>('languageSource', () => null);
+
+/** Whether page headers show the language switcher in place of the title: only with a language source. */
+export function showsLanguageSwitcher(source: LanguageSource | null): boolean {
+  return source !== null;
+}

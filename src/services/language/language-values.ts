@@ -35,8 +35,3 @@ export function languageValues(source: LanguageSource | null): LanguageValues {
   if (!values) bySource.set(source, (values = new LanguageValues(source)));
   return values;
 }
-
-/** Whether page headers show the language switcher in place of the title: only with a language source. */
-export function showsLanguageSwitcher(source: LanguageSource | null): boolean {
-  return source !== null;
-}
