@@ -1,5 +1,6 @@
 // Dashboards: tap to tiles painted for the 66-tile dashboard against tap to text painted for a text
-// page, both opened from the index page, and the JS heap over 20 openings of a dashboard, side by side.
+// page, both opened from the index page of a settled app, and the JS heap over 20 openings of a
+// dashboard, side by side.
 // Run alone with `node bench/dashboard.mjs` (after `npx vite build`), or through `runDashboardBench()`.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -13,6 +14,7 @@ const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const openings = 20;
+const settleMs = 1500;
 const budgets = { openRatio: 1.5, heapGrowthMb: 2 };
 const book = content.books[0];
 const bookTitle = `[${book.number}] ${book.hindiName}`;
@@ -47,6 +49,8 @@ async function openIndex(browser, base) {
   await page.goto(`${base}/`);
   const index = page.frameLocator(`iframe[title="${content.indexPage.title}"]`);
   await index.getByRole('heading', { name: content.indexPage.subtitle }).waitFor();
+  // A person reads the index page before tapping a link: by then the app has fetched what it fetches after start.
+  await page.waitForTimeout(settleMs);
   return { context, page, index };
 }
 

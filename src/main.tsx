@@ -40,9 +40,10 @@ export async function main(): Promise<void> {
     }),
   );
   keepFilesForOffline(`${import.meta.env.BASE_URL}sw.js`);
-  // Once the first page has loaded, the pages its links open next are fetched ahead.
-  if (document.readyState === 'complete') preloadPageCode();
-  else window.addEventListener('load', preloadPageCode, { once: true });
+  // A moment after the first page has loaded, the pages its links open next are fetched ahead.
+  const preload = () => setTimeout(preloadPageCode, 1000);
+  if (document.readyState === 'complete') preload();
+  else window.addEventListener('load', preload, { once: true });
   await startApp(config);
 }
 
