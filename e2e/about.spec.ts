@@ -7,6 +7,7 @@ async function openAbout(page: Page) {
   await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: /^ऐप के बारे में/ }).click();
   const about = page.getByRole('main', { name: 'About page' });
   await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(about.getByText('VERSION 2.78.2 / 4.60', { exact: true })).toBeVisible();
   return about;
 }
 

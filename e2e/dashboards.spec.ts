@@ -15,6 +15,8 @@ async function openDashboard(page: Page, link: string, title: string): Promise<L
   await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: new RegExp(`^${link}`) }).click();
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
   await expect(dashboard.getByRole('heading', { name: title })).toBeVisible();
+  // Its tiles show that the page's code has arrived and the page is the dashboard itself.
+  await expect(dashboard.getByRole('listitem').first()).toBeVisible();
   return dashboard;
 }
 

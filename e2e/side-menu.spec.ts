@@ -67,6 +67,7 @@ test.describe('side menu', () => {
   test('the dashboards offer it too', async ({ page }) => {
     await page.goto('/');
     await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: /^सभी ऑडियो/ }).click();
+    await expect(page.getByRole('main', { name: 'Dashboard page' }).getByRole('listitem').first()).toBeVisible();
     const menu = await openMenu(page, 'Dashboard page');
     await menu.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(page.getByRole('main', { name: 'Web view page' }).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
