@@ -41,7 +41,7 @@ function attachRoot(config: AppConfig): void {
 
 export const browserStartUp: StartUpPlatform = {
   errorReporting: errorReportingClient,
-  initializeAds,
+  initializeAds: (config) => initializeAds(config, NavigationService.instance),
   firebase: firebaseCore,
   attachRoot,
   startAnalyticsSdk,
