@@ -9,6 +9,8 @@ declare global {
   interface Window {
     /** Every audio element the page made play, newest last. */
     playedAudio: HTMLAudioElement[];
+    /** What the media notification's buttons call, by action. */
+    mediaActions: Record<string, MediaSessionActionHandler>;
   }
 }
 
@@ -22,6 +24,33 @@ async function watchAudioElements(page: Page): Promise<void> {
       return play.call(this);
     };
   });
+}
+
+/** Keeps the handlers the app gives the media notification, so that a test can press its buttons. */
+async function watchMediaActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.mediaActions = {};
+    const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) window.mediaActions[action] = handler;
+      else delete window.mediaActions[action];
+      setActionHandler(action, handler);
+    };
+  });
+}
+
+/** Holds every request for the track until the returned function is called, as a slow network would. */
+async function holdTrack(page: Page, path: string): Promise<{ requested: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let requested = () => {};
+  const firstRequest = new Promise<void>((resolve) => (requested = resolve));
+  await page.route(`**${path}`, async (route) => {
+    requested();
+    await released;
+    await route.continue();
+  });
+  return { requested: firstRequest, release };
 }
 
 /** What the browser does with the newest audio element: playing, its source, rate and time. */
@@ -52,6 +81,7 @@ async function goBack(page: Page) {
 }
 
 const playbackPosition = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+const notificationPicture = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? '');
 const positionNow = async (page: Page) => Number(await playbackPosition(page).getAttribute('aria-valuenow'));
 
 test.describe('the audio-player page', () => {
@@ -201,5 +231,109 @@ test.describe('the audio-player page', () => {
     await expect.poll(() => isPlaying(page).then((playing) => !playing), { timeout: 5000 }).toBe(true);
     expect(Date.now() - pressed).toBeGreaterThan(700);
     await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('the audio-player page when something fails', () => {
+  test.beforeEach(async ({ page }) => {
+    await watchAudioElements(page);
+    await watchMediaActions(page);
+    await page.goto('/');
+  });
+
+  test('with the audio host unreachable play gives up showing Play, and plays once the host is back', async ({ page }) => {
+    let refused = 0;
+    await page.route('**/tolvane/hindi/**', (route) => {
+      refused++;
+      return route.abort('internetdisconnected');
+    });
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    // The chosen chapter, then the first six.
+    await expect.poll(() => refused).toBeGreaterThanOrEqual(7);
+    await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(await isPlaying(page)).toBe(false);
+
+    await page.unroute('**/tolvane/hindi/**');
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
+  test('a seek from the notification while the next chapter loads is kept, and that chapter keeps the picture', async ({ page }) => {
+    const secondChapter = await holdTrack(page, '/tolvane/hindi/1/2.mp3');
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => notificationPicture(page)).toMatch(/^blob:/);
+
+    await audioPage.getByRole('button', { name: 'Next track', exact: true }).click();
+    await secondChapter.requested;
+    await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.evaluate(() => window.mediaActions['seekto']!({ action: 'seekto', seekTime: 3 }));
+    secondChapter.release();
+
+    await expect.poll(() => audio(page).then((now) => now?.src)).toMatch(/\/tolvane\/hindi\/1\/2\.mp3$/);
+    await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
+    expect((await audio(page))!.time).toBeGreaterThanOrEqual(2.9);
+    await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 2');
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('अध्याय 2');
+    expect(await notificationPicture(page)).toMatch(/^blob:/);
+  });
+
+  test('a page opened again shows the speed and loop its playback runs with', async ({ page }) => {
+    let audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
+    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    await audioPage.getByRole('button', { name: 'Loop', exact: true }).click();
+    await goBack(page);
+
+    audioPage = await openAudioPage(page, genesis);
+    await expect(audioPage.getByTestId('speed-label')).toHaveText('1.5x');
+    await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    expect((await audio(page))!.rate).toBe(1.5);
+  });
+
+  test('with the storage full a page opened again works, and the audio plays on', async ({ page }) => {
+    await page.addInitScript(() => {
+      FileSystemFileHandle.prototype.createWritable = () => Promise.reject(new DOMException('The storage is full', 'QuotaExceededError'));
+    });
+    await page.reload();
+    let audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    await goBack(page);
+
+    audioPage = await openAudioPage(page, genesis);
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toBeEnabled();
+    const at = await positionNow(page);
+    await expect.poll(() => positionNow(page), { timeout: 10_000 }).toBeGreaterThan(at + 300);
+  });
+
+  test('the sleep timer runs on after its page closes, shows what is left when it opens again, and pauses', async ({ page }) => {
+    let audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
+    await audioPage.getByRole('button', { name: 'Sleep timer', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+    await seconds.focus();
+    for (let i = 0; i < 4; i++) await seconds.press('ArrowDown');
+    await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+    await goBack(page);
+
+    audioPage = await openAudioPage(page, genesis);
+    await expect(audioPage.getByRole('button', { name: /^Sleep timer 0 min : [0-3] sec$/ })).toBeVisible();
+    await goBack(page);
+    await expect.poll(() => isPlaying(page), { timeout: 8000 }).toBe(false);
+
+    audioPage = await openAudioPage(page, genesis);
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(audioPage.getByRole('button', { name: 'Sleep timer', exact: true })).toBeEnabled();
   });
 });

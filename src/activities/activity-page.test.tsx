@@ -207,11 +207,11 @@ describe('ActivityPage frame', () => {
   it('checks for the rating prompt after the frame that follows each build', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    renderPages({ first: withFields({}) });
+    const { navigator } = renderPages({ first: withFields({}) });
     expect(maybeShowRatePrompt).not.toHaveBeenCalled();
     expect(frames.length).toBeGreaterThan(0);
     for (const frame of frames.splice(0)) frame(0);
-    expect(maybeShowRatePrompt).toHaveBeenCalled();
+    expect(maybeShowRatePrompt).toHaveBeenCalledWith(expect.objectContaining({ navigator, mounted: true }));
     vi.mocked(window.requestAnimationFrame).mockRestore();
   });
 });

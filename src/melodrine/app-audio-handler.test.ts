@@ -64,6 +64,26 @@ describe('loading the playlist', () => {
     expect(player.calls).toEqual([]);
   });
 
+  it.each([
+    { case: 'every try fails: nothing is playing', failing: 'all', playing: false, state: 'idle' },
+    { case: 'a retry loads: the play asked for during the load goes on', failing: [1], playing: true, state: 'ready' },
+  ] as const)('shows loading while the list loads; $case', async ({ failing, playing, state }) => {
+    let release = () => {};
+    const { handler, player } = makeHandler({
+      startIndex: 1,
+      prepare: (p) => {
+        if (failing === 'all') p.failAllLoads();
+        else p.failLoadsAt(...failing);
+        release = p.holdLoads();
+      },
+    });
+    expect(handler.playbackState.value.processingState).toBe('loading');
+    await player.play();
+    release();
+    await handler.started;
+    expect([player.playing, handler.playbackState.value.playing, handler.playbackState.value.processingState]).toEqual([playing, playing, state]);
+  });
+
   it('publishes the queue at once and the current item once the player follows', async () => {
     const { handler, items } = makeHandler({ startIndex: 1 });
     expect(handler.queue.value).toBe(items);
@@ -170,6 +190,21 @@ describe('custom actions', () => {
     await handler.handleCustomCommand('loadBackgroundImage', { path: 'https://app.test/music-icon.png' });
     expect(handler.mediaItem.value?.artUri).toBe('https://app.test/music-icon.png');
     expect(handler.queue.value[2]).toBe(handler.mediaItem.value);
+  });
+
+  it('the first picture stays with every track that has none of its own', async () => {
+    const { handler, player } = makeHandler();
+    await handler.started;
+    await handler.handleCustomCommand('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    await player.seekToNext();
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/music.png');
+    expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
+
+    await handler.handleCustomCommand('loadBackgroundImage', { path: 'file:///tmp/image2.jpg' });
+    await player.seekToNext();
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/music.png');
+    await player.seekToPrevious();
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/image2.jpg');
   });
 
   it('"loadBackgroundImage" without a path is refused with a named error', async () => {

@@ -1,5 +1,4 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { debugPrint } from '../platform/debug-print';
 import {
   ConcatenatingAudioSource,
   UriAudioSource,
@@ -24,6 +23,7 @@ import { ActivePlayerState } from '../navigation/active-player-state';
 import { AudioError } from './audio-error';
 import { AudioHandlerBase } from './audio-handler-base';
 import { CustomActionExtrasError } from './custom-action-error';
+import { logFailure } from './log-failure';
 
 const seekStep = 10_000;
 
@@ -32,10 +32,6 @@ const repeatModes: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one
 /** The player source for a media item: its id as a URI, tagged with the item. */
 export function audioSourceFromMediaItem(item: MediaItem): UriAudioSource {
   return new UriAudioSource(item.id, item);
-}
-
-function report(action: string): (error: unknown) => void {
-  return (error) => debugPrint(`${action} failed: ${String(error)}`);
 }
 
 /** Plays one activity's playlist in the background and answers the media notification. */
@@ -51,6 +47,8 @@ export class AppAudioHandler extends AudioHandlerBase {
   private playlist: ConcatenatingAudioSource;
   private trackErrorArmed: boolean;
   private disposed = false;
+  /** The picture of tracks that have none of their own: the first one the handler was sent. */
+  private defaultArtUri: string | null = null;
   /** Settles once the playlist is loaded (retries included) and the player is followed. */
   readonly started: Promise<void>;
 
@@ -86,11 +84,11 @@ export class AppAudioHandler extends AudioHandlerBase {
   }
 
   override async handlerRewind(): Promise<void> {
-    this.seekRelative(-seekStep).catch(report('Rewind'));
+    this.seekRelative(-seekStep).catch(logFailure('Rewind'));
   }
 
   override async handlerFastForward(): Promise<void> {
-    this.seekRelative(seekStep).catch(report('Fast forward'));
+    this.seekRelative(seekStep).catch(logFailure('Fast forward'));
   }
 
   override async handlerSetShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
@@ -105,7 +103,7 @@ export class AppAudioHandler extends AudioHandlerBase {
   override async handlerSetRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
     const position = repeatModeOrder.indexOf(mode);
     const loopMode: LoopMode = position > 1 ? 'all' : position === 1 ? 'one' : 'off';
-    this.player.setLoopMode(loopMode).catch(report('Setting the repeat mode'));
+    this.player.setLoopMode(loopMode).catch(logFailure('Setting the repeat mode'));
   }
 
   override async handlerSetSpeed(speed: number): Promise<void> {
@@ -115,7 +113,7 @@ export class AppAudioHandler extends AudioHandlerBase {
   override async handlerSkipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
     const sourceIndex = this.player.shuffleModeEnabled ? (this.player.shuffleIndices?.[index] ?? index) : index;
-    this.player.seek(0, sourceIndex).catch(report('Skipping to a queue item'));
+    this.player.seek(0, sourceIndex).catch(logFailure('Skipping to a queue item'));
   }
 
   override async handlerAddQueueItem(item: MediaItem): Promise<void> {
@@ -126,7 +124,7 @@ export class AppAudioHandler extends AudioHandlerBase {
 
   override async handlerRemoveQueueItemAt(index: number): Promise<void> {
     const before = this.queue.value;
-    this.playlist.removeAt(index).catch(report('Removing a queue item'));
+    this.playlist.removeAt(index).catch(logFailure('Removing a queue item'));
     this.queue.next(before.filter((_, position) => position !== index));
   }
 
@@ -167,6 +165,8 @@ export class AppAudioHandler extends AudioHandlerBase {
 
   private async startHandlerPlayback(): Promise<void> {
     this.queue.next(this.mediaItems);
+    // The player's own states follow once the playlist is in; until then it is loading, not idle.
+    this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'loading' }));
     await this.loadPlaylistIntoPlayer();
     // A handler disposed while it loaded must not follow the player it no longer owns.
     if (this.disposed) return;
@@ -187,23 +187,29 @@ export class AppAudioHandler extends AudioHandlerBase {
       } catch (error) {
         // A skip or stop that replaced the first load decides the track; the list itself was taken.
         if (error instanceof LoadInterruptedError) return;
-        await this.retryFromFirstTracks();
+        // A play asked for during the load holds through the tries, so that a track that loads plays;
+        // when none does, nothing is playing.
+        const loaded = await this.retryFromFirstTracks();
+        if (!loaded && !this.disposed) await this.player.pause();
       }
     } catch {
       this.errorStream.next(new AudioError('Player Error', 'An error has occurred while trying to set Audios Source...'));
     }
   }
 
-  /** Tries the first tracks (at most six) until one loads; gives up quietly. */
-  private async retryFromFirstTracks(): Promise<void> {
+  /** Tries the first tracks (at most six) until one loads; gives up quietly. Answers whether a track is in the player. */
+  private async retryFromFirstTracks(): Promise<boolean> {
     for (let index = 0; index < this.playlist.length; index++) {
       try {
         await this.player.setAudioSource(this.playlist, { initialIndex: index });
-        return;
+        return true;
       } catch (error) {
-        if (error instanceof LoadInterruptedError || index > 4) return;
+        // An interrupting load put its own track in the player.
+        if (error instanceof LoadInterruptedError) return true;
+        if (index > 4) return false;
       }
     }
+    return false;
   }
 
   private broadcastPlaybackState(event: PlaybackEvent): void {
@@ -228,8 +234,13 @@ export class AppAudioHandler extends AudioHandlerBase {
 
   private followCurrentIndex(index: number | null): void {
     if (index === null) return;
-    const item = this.queue.value[this.queuePositionOf(index)];
-    if (item) this.mediaItem.next(item);
+    const position = this.queuePositionOf(index);
+    const item = this.queue.value[position];
+    if (!item) return;
+    // A track without a picture of its own keeps the default one in the notification.
+    const defaultArtUri = this.defaultArtUri;
+    if (item.artUri === null && defaultArtUri !== null) this.replaceQueueItem(position, (entry) => entry.copyWith({ artUri: defaultArtUri }));
+    else this.mediaItem.next(item);
   }
 
   private followSequence(state: SequenceState | null): void {
@@ -278,6 +289,8 @@ export class AppAudioHandler extends AudioHandlerBase {
     const path = extras?.['path'];
     if (typeof path !== 'string') throw new CustomActionExtrasError('loadBackgroundImage', 'a "path" text');
     const artUri = new URL(path, globalThis.location?.href).href;
+    // Every start and reattachment sends the default picture before any track's own.
+    this.defaultArtUri ??= artUri;
     this.replaceCurrentQueueItem((item) => item.copyWith({ artUri }));
   }
 
@@ -290,9 +303,13 @@ export class AppAudioHandler extends AudioHandlerBase {
   }
 
   private replaceCurrentQueueItem(change: (item: MediaItem) => MediaItem): void {
-    const queue = this.queue.value;
     const position = this.currentQueueIndex();
-    if (position === null || queue.length === 0) return;
+    if (position !== null) this.replaceQueueItem(position, change);
+  }
+
+  /** Puts a changed copy of the queue item at `position` in its place and makes it the current item. */
+  private replaceQueueItem(position: number, change: (item: MediaItem) => MediaItem): void {
+    const queue = this.queue.value;
     const item = queue[position];
     if (!item) return;
     const copy = change(item);

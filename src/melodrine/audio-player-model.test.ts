@@ -1,16 +1,24 @@
 import { AudioSourceType, TrackInfo, type Playlist, type PlaylistTrack } from '../config/playlist';
-import type { AudioHandler, AudioServiceConfig, CustomActionExtras } from '../platform/background-audio';
+import { AudioLoadError } from '../platform/audio';
+import type { ActionFailureListener, AudioHandler, AudioServiceConfig, CustomActionExtras } from '../platform/background-audio';
 import { FakeAudioService } from '../platform/background-audio/testing';
 import { FakeAudioPlayer } from '../platform/audio/testing';
 import { LastValueSubject } from '../platform/audio/last-value-subject';
 import { setDebugPrint } from '../platform/debug-print';
 import { ActivePlayerModel } from '../navigation/active-player-model';
+import { developerLog } from '../platform/developer-log';
+import { FakeTemporaryFiles } from '../platform/temp-files/testing';
+import { reportError } from '../services/error-reporting/report-error';
 import { ActivePlayerStatus } from './active-player-status';
 import type { AppAudioHandler } from './app-audio-handler';
+import { AudioError } from './audio-error';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { AudioPlayerModel } from './audio-player-model';
 import type { AudioPlayerState } from './audio-player-state';
+import { SleepTimers } from './sleep-timer/sleep-timer';
 import { TracksStatus } from './tracks-status';
+
+vi.mock('../services/error-reporting/report-error', () => ({ reportError: vi.fn(async () => '') }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,39 +36,61 @@ interface SentCommand {
   readonly extras: CustomActionExtras | undefined;
 }
 
-/** One process: the app-wide records, a service whose handlers run on fake players, and the commands they were sent. */
+/**
+ * One process: the app-wide records, a service whose handlers run on fake players (each made
+ * ready by `preparePlayer` before its handler uses it), the commands they were sent, and a
+ * temporary directory in memory.
+ */
 function process() {
   const activePlayer = new ActivePlayerModel();
   const holder = new AudioHandlerHolder();
   const service = new FakeAudioService();
+  const sleepTimers = new SleepTimers();
+  const files = new FakeTemporaryFiles();
   const players: FakeAudioPlayer[] = [];
   const commands: SentCommand[] = [];
   const init = service.init.bind(service);
-  service.init = <H extends AudioHandler>(builder: () => H, config: AudioServiceConfig) =>
-    init(() => {
-      const handler = builder();
-      const original = handler.handleCustomCommand.bind(handler);
-      handler.handleCustomCommand = (name, extras) => {
-        commands.push({ handler, name, extras });
-        return original(name, extras);
-      };
-      return handler;
-    }, config);
-  const page = (routeId: string) => {
-    const model = new AudioPlayerModel(routeId, activePlayer, 'com.quillmere', {
-      audioService: service,
-      handlerHolder: holder,
-      createPlayer: () => {
-        const player = new FakeAudioPlayer();
-        players.push(player);
-        return player;
+  service.init = <H extends AudioHandler>(builder: () => H, config: AudioServiceConfig, onActionFailure?: ActionFailureListener) =>
+    init(
+      () => {
+        const handler = builder();
+        const original = handler.handleCustomCommand.bind(handler);
+        handler.handleCustomCommand = (name, extras) => {
+          commands.push({ handler, name, extras });
+          return original(name, extras);
+        };
+        return handler;
       },
-    });
-    const states: AudioPlayerState[] = [];
-    model.subscribe((state) => states.push(state));
-    return { model, states };
+      config,
+      onActionFailure,
+    );
+  const app = {
+    activePlayer,
+    holder,
+    service,
+    files,
+    players,
+    commands,
+    preparePlayer: (_player: FakeAudioPlayer) => {},
+    page: (routeId: string) => {
+      const model = new AudioPlayerModel(routeId, activePlayer, 'com.quillmere', {
+        audioService: service,
+        handlerHolder: holder,
+        sleepTimers,
+        artworkIo: { files, loadAsset: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]) },
+        createPlayer: () => {
+          const player = new FakeAudioPlayer();
+          app.preparePlayer(player);
+          players.push(player);
+          return player;
+        },
+      });
+      const states: AudioPlayerState[] = [];
+      model.subscribe((state) => states.push(state));
+      return { model, states };
+    },
   };
-  return { activePlayer, holder, service, players, commands, page };
+  return app;
 }
 
 async function playing(app: ReturnType<typeof process>, routeId = '/audio-a', count = 3, select?: number) {
@@ -73,7 +103,16 @@ async function playing(app: ReturnType<typeof process>, routeId = '/audio-a', co
 }
 
 beforeAll(() => setDebugPrint(() => {}));
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.mocked(reportError).mockClear();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const loggedSince = (count: number) => developerLog.entries.slice(count).map((entry) => entry.message);
 
 describe('loading the tracks', () => {
   it('builds one media item per track: id from the trimmed URL, title, artist line, empty album', async () => {
@@ -165,6 +204,34 @@ describe('starting playback', () => {
     expect(app.holder.handler).toBe(app.service.handlers[0]);
   });
 
+  it('while the handler loads the page shows loading; when no track loads it is idle and not playing, and a press starts again', async () => {
+    const app = process();
+    let release = () => {};
+    app.preparePlayer = (player) => {
+      player.failAllLoads();
+      release = player.holdLoads();
+    };
+    const { model } = app.page('/audio-a');
+    await model.loadTracks(playlistOf(3));
+    await model.onPlayPressed('/audio-a', model.state.mediaItems);
+    await flush();
+    const failing = app.players[0]!;
+    expect([model.state.isActive, model.state.processingState, failing.playing]).toEqual([true, 'loading', true]);
+
+    release();
+    await flush();
+    expect(failing.calls.filter((c) => c.name === 'setAudioSource')).toHaveLength(4);
+    expect([model.state.isActive, model.state.processingState, model.state.playing, failing.playing]).toEqual([true, 'idle', false, false]);
+    // Giving up is silent: nothing is shown as an error.
+    expect(model.state.playerStatus).not.toBe(ActivePlayerStatus.error);
+
+    app.preparePlayer = () => {};
+    await model.onPlayPressed('/audio-a', model.state.mediaItems);
+    await flush();
+    expect(app.players).toHaveLength(2);
+    expect([model.state.processingState, model.state.playing, app.players[1]!.playing]).toEqual(['ready', true, true]);
+  });
+
   it('restarting its own playback stops and disposes the previous handler first', async () => {
     const app = process();
     const { model, handler: first, player } = await playing(app);
@@ -216,6 +283,49 @@ describe('ownership of playback', () => {
     expect([again.model.state.currentIndex, again.model.state.currentItem?.id]).toEqual([2, first.handler.queue.value[2]!.id]);
     first.player.emitPosition(1234);
     expect(again.model.state.position).toBe(1234);
+  });
+
+  it('a page opened again shows the speed and loop its playback runs with, and hears the errors that come after it', async () => {
+    const app = process();
+    const first = await playing(app);
+    first.model.setPlaybackSpeed(1.5);
+    first.model.toggleLoop();
+    first.player.emitError();
+    await flush();
+    expect(first.model.state.lastError.title).toBe('Track Error');
+    first.model.close();
+
+    const again = app.page('/audio-a');
+    await again.model.loadTracks(playlistOf(3));
+    await flush();
+    expect([again.model.state.speed, again.model.state.loopMode]).toEqual([1.5, 'one']);
+    // The error shown before the page closed is not shown again.
+    expect(again.model.state.playerStatus).not.toBe(ActivePlayerStatus.error);
+
+    const later = new AudioError('Player Error', 'An error has occurred while trying to set Audios Source...');
+    first.handler.errorStream.next(later);
+    await flush();
+    expect([again.model.state.playerStatus, again.model.state.lastError]).toEqual([ActivePlayerStatus.error, later]);
+    expect(app.commands.filter((c) => c.name === 'handleError').map((c) => c.extras?.['error'])).toEqual([first.model.state.lastError, later]);
+  });
+
+  it('a page opened again whose default picture cannot be written is active all the same', async () => {
+    const app = process();
+    const first = await playing(app, '/audio-a', 3, 1);
+    first.model.close();
+    app.files.failNextWrite(new DOMException('The storage is full', 'QuotaExceededError'));
+    const logged = developerLog.entries.length;
+
+    const again = app.page('/audio-a');
+    await again.model.loadTracks(playlistOf(3));
+    await flush();
+    first.player.emitDuration(6000);
+    first.player.emitPosition(2500);
+    expect([again.model.state.isActive, again.model.state.currentIndex, again.model.state.trackDuration, again.model.state.position]).toEqual([true, 1, 6000, 2500]);
+    expect(loggedSince(logged)).toEqual(['Setting up the artwork failed: QuotaExceededError: The storage is full']);
+    expect(reportError).not.toHaveBeenCalled();
+    // The notification keeps the picture it had.
+    expect(first.handler.mediaItem.value?.artUri).toBe('file:///tmp/music.png');
   });
 
   it('closing the page lets playback go on and emits nothing more', async () => {
@@ -361,5 +471,69 @@ describe('controls', () => {
     await model.skipToTrack(1);
     expect([model.state.playing, model.state.speed, model.state.loopMode]).toEqual([false, 2, 'one']);
     expect(app.players).toEqual([]);
+  });
+});
+
+describe('the sleep timer of the playback', () => {
+  async function timing(app: ReturnType<typeof process>, seconds: number) {
+    const started = await playing(app);
+    vi.useFakeTimers();
+    started.model.sleepTimer.pick(seconds * 1000);
+    started.model.sleepTimer.start();
+    return started;
+  }
+
+  it('runs on after its page closes, shows what is left on a page opened again, and pauses at the end', async () => {
+    const app = process();
+    const first = await timing(app, 5);
+    first.model.close();
+    await vi.advanceTimersByTimeAsync(2000);
+
+    const again = app.page('/audio-a');
+    expect(again.model.sleepTimer.state).toMatchObject({ remaining: 3000, running: true });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(first.player.playing).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(first.player.playing).toBe(false);
+    expect(again.model.sleepTimer.state.running).toBe(false);
+    expect(again.model.state.playing).toBe(false);
+  });
+
+  it('stops when another activity takes playback over while no page shows it', async () => {
+    const app = process();
+    const first = await timing(app, 5);
+    first.model.close();
+    vi.useRealTimers();
+    const other = await playing(app, '/audio-b');
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(app.page('/audio-a').model.sleepTimer.state).toMatchObject({ remaining: 5000, running: false });
+    expect(other.player.playing).toBe(true);
+  });
+});
+
+describe('failures of the controls', () => {
+  it.each([
+    ['a track that will not load is only logged', new AudioLoadError('https://audio.test/1.mp3', 'a network error stopped the download'), false],
+    ['an unexpected failure is reported too', new TypeError('player.pause is not a function'), true],
+  ])('%s', async (_, error, reported) => {
+    const app = process();
+    const { model, player } = await playing(app);
+    vi.spyOn(player, 'pause').mockRejectedValueOnce(error);
+    const logged = developerLog.entries.length;
+    model.pausePlayback();
+    await flush();
+    expect(loggedSince(logged)).toEqual([`Pausing failed: ${String(error)}`]);
+    expect(vi.mocked(reportError).mock.calls).toEqual(reported ? [[error, { exception: 'Pausing failed' }]] : []);
+  });
+
+  it("a failed notification action reaches the developer log and error reporting", async () => {
+    const app = process();
+    await playing(app);
+    const logged = developerLog.entries.length;
+    const error = new RangeError('A playback speed must be above zero, not 0');
+    app.service.onActionFailure?.('seek', error);
+    expect(loggedSince(logged)).toEqual([`The notification's seek failed: ${String(error)}`]);
+    expect(vi.mocked(reportError).mock.calls).toEqual([[error, { exception: "The notification's seek failed" }]]);
   });
 });

@@ -4,20 +4,21 @@ import { AppConfigKey } from '../config/app-config';
 import type { Playlist } from '../config/playlist';
 import type { AudioPlayer, Cancel } from '../platform/audio';
 import { audioService as defaultAudioService, MediaItem, type AudioService } from '../platform/background-audio';
-import { debugPrint } from '../platform/debug-print';
 import { StateHolder, type Lookup } from '../platform/state';
 import { ActivePlayerModel } from '../navigation/active-player-model';
 import type { ActivePlayerState } from '../navigation/active-player-state';
 import { ActivePlayerStatus } from './active-player-status';
 import type { AppAudioHandler } from './app-audio-handler';
-import { setUpArtwork, useDefaultArtwork } from './artwork';
+import { setUpArtwork, useDefaultArtwork, type ArtworkIo, type ArtworkTarget } from './artwork';
 import { AudioError } from './audio-error';
 import { audioHandlerHolder, type AudioHandlerHolder } from './audio-handler-holder';
 import { startAudioService } from './audio-service-settings';
 import { AudioPlayerState, copyAudioPlayerState, type AudioPlayerStateChanges } from './audio-player-state';
 import { AudioPlayerType } from './audio-player-type';
 import type { HandlerSnapshot } from './handler-snapshot';
+import { logFailure } from './log-failure';
 import { buildMediaItems, TrackListRepository } from './media-items';
+import { sleepTimers as defaultSleepTimers, type SleepTimer, type SleepTimers } from './sleep-timer/sleep-timer';
 import { trackListErrorFor } from './track-list-error';
 import { TracksStatus } from './tracks-status';
 
@@ -29,10 +30,10 @@ export interface AudioPlayerModelDependencies {
   readonly handlerHolder?: AudioHandlerHolder;
   /** Default: the browser player. */
   readonly createPlayer?: () => AudioPlayer;
-}
-
-function logFailure(action: string): (error: unknown) => void {
-  return (error) => debugPrint(`${action} failed: ${String(error)}`);
+  /** Default: the timers of the process. */
+  readonly sleepTimers?: SleepTimers;
+  /** Default: the app's assets and temporary directory. */
+  readonly artworkIo?: ArtworkIo;
 }
 
 /** The state holder of one audio-player activity's page. */
@@ -41,6 +42,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private readonly audioService: AudioService;
   private readonly sharedHolder: AudioHandlerHolder;
   private readonly createPlayer: (() => AudioPlayer) | undefined;
+  private readonly sleepTimers: SleepTimers;
+  private readonly artworkIo: ArtworkIo | undefined;
   private handlerHolder: AudioHandlerHolder | null = null;
   private completed = false;
   private activePlayerSubscription: Cancel | null = null;
@@ -61,6 +64,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.audioService = dependencies.audioService ?? defaultAudioService;
     this.sharedHolder = dependencies.handlerHolder ?? audioHandlerHolder();
     this.createPlayer = dependencies.createPlayer;
+    this.sleepTimers = dependencies.sleepTimers ?? defaultSleepTimers();
+    this.artworkIo = dependencies.artworkIo;
     // This activity already owns playback: its page was opened again.
     if (activePlayer.state.activeRoute === routeId) this.attachToHandler().catch(logFailure('Reattaching to playback'));
     this.activePlayerSubscription = activePlayer.subscribe((state) => this.onActivePlayerChanged(state));
@@ -73,6 +78,13 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
 
   private get handler(): AppAudioHandler | null {
     return this.currentHandler;
+  }
+
+  /** The sleep timer of this activity's playback, which outlives the page. */
+  get sleepTimer(): SleepTimer {
+    const holder = this.sharedHolder;
+    // While the timer runs, the current handler is this activity's; no page of it need be open.
+    return this.sleepTimers.timerFor(this.routeId, this.activePlayer, () => holder.handler?.player.pause().catch(logFailure('Pausing')));
   }
 
   async loadTracks(playlist: Playlist): Promise<void> {
@@ -163,6 +175,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
       speed: 1.0,
       queue: items,
       currentItem: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
+      // The new handler reports nothing until its playlist has loaded; until then the start is loading.
+      processingState: 'loading',
     });
     await this.startHandler(routeId, index, items);
   }
@@ -177,10 +191,12 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     try {
       handler = await startAudioService(this.audioService, this.packageId, this.activePlayer, index, items, this.createPlayer);
     } catch (error) {
-      debugPrint(String(error));
+      logFailure('Starting the audio service')(error);
       this.update({
         playerStatus: ActivePlayerStatus.error,
         lastError: new AudioError('Error', 'An error has occurred while initializing audio handler.'),
+        // Nothing loads: a press of play starts again.
+        processingState: 'idle',
       });
       return;
     }
@@ -189,35 +205,52 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.activePlayer.setActivePlayer(routeId);
     this.subscribeHandlerStreams();
     await this.subscribeDurationAndPosition();
-    this.subscribeErrors();
+    this.subscribeErrors({ latestToo: true });
     this.resumePlayback();
     this.subscribePlaying();
     await this.restartArtwork();
   }
 
-  /** Follows the handler that this activity owns, without starting anything. */
+  /**
+   * Follows the handler that this activity owns, without starting anything, and shows the
+   * speed and loop mode its player runs with. The artwork comes last, so that a picture that
+   * cannot be written holds up none of the controls.
+   */
   private async attachToHandler(): Promise<void> {
     this.handlerHolder = this.sharedHolder;
     this.subscribeHandlerStreams();
     this.subscribePlaying();
-    await this.restartArtwork();
+    // The latest error was shown by the page that was open when it came.
+    this.subscribeErrors({ latestToo: false });
     await this.subscribeDurationAndPosition();
-    this.update({ isActive: true });
+    const player = this.followedHandler?.player;
+    this.update({ isActive: true, ...(player ? { speed: player.speed, loopMode: player.loopMode } : {}) });
+    await this.restartArtwork();
   }
 
+  /** Sends the default picture and follows the current track's; a failure leaves the picture as it was. */
   private async restartArtwork(): Promise<void> {
+    try {
+      await this.followArtwork();
+    } catch (error) {
+      logFailure('Setting up the artwork')(error);
+    }
+  }
+
+  private async followArtwork(): Promise<void> {
     this.artworkSubscription?.();
     this.artworkSubscription = null;
-    await useDefaultArtwork(this.handler);
+    await useDefaultArtwork(this.handler, this.artworkIo);
     const read = () => this.state.currentItem;
-    const cancel = await setUpArtwork(this.handler, {
+    const target: ArtworkTarget = {
       get currentItem() {
         return read();
       },
       showNoTrackPicture: () => this.update({ playerStatus: ActivePlayerStatus.imageError }),
       showTrackPictureLoading: () => this.update({ playerStatus: ActivePlayerStatus.imageLoading }),
       showTrackPicture: (picture) => this.update({ playerStatus: ActivePlayerStatus.imageChanged, artwork: picture }),
-    });
+    };
+    const cancel = await setUpArtwork(this.handler, target, this.artworkIo);
     // Closed while the artwork was being set up: stop following at once.
     if (this.isClosed) cancel?.();
     else this.artworkSubscription = cancel;
@@ -232,9 +265,16 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     return this.isClosed ? null : this.handler;
   }
 
-  private subscribeErrors(): void {
+  /** The error stream gives a new subscriber its latest error at once; `latestToo` says whether to show that one. */
+  private subscribeErrors({ latestToo }: { latestToo: boolean }): void {
     this.errorSubscription?.unsubscribe();
-    this.errorSubscription = this.followedHandler?.errorStream.subscribe((error) => this.onHandlerError(error)) ?? null;
+    const handler = this.followedHandler;
+    let replaying = !latestToo;
+    this.errorSubscription =
+      handler?.errorStream.subscribe((error) => {
+        if (!replaying) this.onHandlerError(error);
+      }) ?? null;
+    replaying = false;
   }
 
   private subscribeHandlerStreams(): void {
@@ -248,10 +288,13 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
 
   private onHandlerSnapshot(snapshot: HandlerSnapshot): void {
     const item = snapshot.mediaItem;
-    if (!item) return;
     // The handler publishes the queue entry itself as its current item; ids may repeat.
-    const position = snapshot.queue.indexOf(item);
-    if (position < 0) return;
+    const position = item ? snapshot.queue.indexOf(item) : -1;
+    if (!item || position < 0) {
+      // Without a current item the processing state still tells a load under way from one given up.
+      this.update({ processingState: snapshot.playbackState.processingState });
+      return;
+    }
     this.update({
       processingState: snapshot.playbackState.processingState,
       queue: snapshot.queue,

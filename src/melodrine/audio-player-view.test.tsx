@@ -13,6 +13,8 @@ import { audioHandlerHolder } from './audio-handler-holder';
 import { FakeAudioPlayer } from '../platform/audio/testing';
 
 beforeAll(() => setDebugPrint(() => {}));
+beforeEach(() => void vi.spyOn(console, 'info').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
 
 function Body({ count }: { count: number }) {
   const [state] = usePlayerState(() => true);
@@ -108,6 +110,28 @@ describe('the player view', () => {
     expect(button('Next track')).toBeDisabled();
     expect(button('Previous track')).toBeDisabled();
     expect(audioHandlerHolder().handler).toBe(elsewhere);
+    // Nothing is loading here: play waits for a press.
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(button('Play')).toBeEnabled();
+  });
+
+  it('the ring spins while the first load runs; when no track loads, play shows without it and starts again', async () => {
+    const rig = playerRig(() => <Body count={3} />);
+    let release = () => {};
+    rig.preparePlayers((player) => {
+      player.failAllLoads();
+      release = player.holdLoads();
+    });
+    await rig.load(3, { play: true });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    release();
+    await settle();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    rig.preparePlayers(() => {});
+    await userEvent.click(button('Play'));
+    await settle();
+    expect(rig.players).toHaveLength(2);
+    expect(button('Pause')).toBeEnabled();
   });
 
   it('sends a newly known duration from each of the two buttons on a middle track', async () => {

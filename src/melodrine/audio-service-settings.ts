@@ -2,6 +2,7 @@ import type { AudioPlayer } from '../platform/audio';
 import type { AudioService, AudioServiceConfig, MediaItem } from '../platform/background-audio';
 import type { ActivePlayerModel } from '../navigation/active-player-model';
 import { createAudioHandler, type AppAudioHandler } from './app-audio-handler';
+import { logFailure } from './log-failure';
 
 /** The media notification's settings; the channel is named after the app's package. */
 export function audioServiceConfig(packageId: string): AudioServiceConfig {
@@ -34,5 +35,9 @@ export function startAudioService(
   items: readonly MediaItem[],
   makePlayer?: () => AudioPlayer,
 ): Promise<AppAudioHandler> {
-  return service.init(() => createAudioHandler(activePlayer, index, items, makePlayer), audioServiceConfig(packageId));
+  return service.init(
+    () => createAudioHandler(activePlayer, index, items, makePlayer),
+    audioServiceConfig(packageId),
+    (action, error) => logFailure(`The notification's ${action}`)(error),
+  );
 }

@@ -4,7 +4,8 @@ import { usePlayerState } from '../use-player-state';
 import { PlayPauseIcon } from './play-pause-icon';
 import { playPauseButtonRebuilds } from './rebuild-conditions';
 
-const busyStates: ReadonlySet<string> = new Set(['idle', 'loading', 'buffering']);
+// Idle is not among them: a player that could not load anything is idle too, and waits for a press.
+const busyStates: ReadonlySet<string> = new Set(['loading', 'buffering']);
 
 /** Play and pause, with a ring that spins while this activity's playback gets ready. */
 export const PlayPauseButton = memo(function PlayPauseButton({ onPressed }: { onPressed: () => void }): ReactNode {

@@ -5,7 +5,8 @@ import { SleepTimerButton } from './sleep-timer-button';
 
 beforeAll(() => setDebugPrint(() => {}));
 
-const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+// The timer's states reach the button in a microtask.
+const click = (name: string | RegExp) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
 const seconds = async (count: number) => {
   for (let i = 0; i < count; i++) await act(async () => void vi.advanceTimersByTime(1000));
 };
@@ -30,10 +31,10 @@ describe('the sleep timer', () => {
 
   it('"Ok" on a fresh timer without moving the wheels pauses one second later', async () => {
     const rig = await activeTimer();
-    click('Sleep timer');
+    await click('Sleep timer');
     expect(screen.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
     expect(screen.getByRole('spinbutton', { name: 'Hours' })).toHaveAttribute('aria-valuenow', '0');
-    click('Ok');
+    await click('Ok');
     expect(rig.navigator.stack).toHaveLength(1);
     expect(rig.model.state.playing).toBe(true);
     await seconds(1);
@@ -43,9 +44,9 @@ describe('the sleep timer', () => {
 
   it('counts one picked minute down once a second and pauses 61 seconds after "Ok"', async () => {
     const rig = await activeTimer();
-    click('Sleep timer');
-    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowDown' });
-    click('Ok');
+    await click('Sleep timer');
+    await act(async () => void fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowDown' }));
+    await click('Ok');
     expect(screen.getByRole('button', { name: /^Sleep timer/ })).toHaveTextContent('1 min : 0 sec');
     await seconds(1);
     expect(screen.getByRole('button', { name: /^Sleep timer/ })).toHaveTextContent('0 min : 59 sec');
@@ -59,24 +60,24 @@ describe('the sleep timer', () => {
 
   it('a tap on the running timer stops it; "Ok" without moving the wheels goes on from what was left', async () => {
     const rig = await activeTimer();
-    click('Sleep timer');
-    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Seconds' }), { key: 'End' });
-    click('Ok');
+    await click('Sleep timer');
+    await act(async () => void fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Seconds' }), { key: 'End' }));
+    await click('Ok');
     await seconds(3);
-    click(/^Sleep timer/);
+    await click(/^Sleep timer/);
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveTextContent('Sleep timer');
     await seconds(60);
     expect(rig.model.state.playing).toBe(true);
-    click('Sleep timer');
+    await click('Sleep timer');
     // "Cancel" keeps what the wheels set; here they were not moved.
-    click('Ok');
+    await click('Ok');
     expect(screen.getByRole('button', { name: /^Sleep timer/ })).toHaveTextContent('0 min : 56 sec');
   });
 
   it('stops and turns disabled when another activity takes playback over', async () => {
     const rig = await activeTimer();
-    click('Sleep timer');
-    click('Ok');
+    await click('Sleep timer');
+    await click('Ok');
     act(() => rig.activePlayer.setActivePlayer('/audioplayeronline_1677230605_0af232d428'));
     await act(async () => void (await Promise.resolve()));
     await seconds(2);

@@ -12,6 +12,7 @@ import { ActivePlayerModel } from '../../navigation/active-player-model';
 import type { AppAudioHandler } from '../app-audio-handler';
 import { audioHandlerHolder } from '../audio-handler-holder';
 import { AudioPlayerModel } from '../audio-player-model';
+import { SleepTimers } from '../sleep-timer/sleep-timer';
 
 /** A playlist of `count` network tracks of book 1. */
 export function playlistOf(count: number): Playlist {
@@ -40,11 +41,14 @@ export function playerRig(view: () => ReactNode, routeId = '/audioplayeronline_1
   const activePlayer = new ActivePlayerModel();
   const service = new FakeAudioService();
   const players: FakeAudioPlayer[] = [];
+  const rigged = { preparePlayer: (_player: FakeAudioPlayer) => {} };
   const model = new AudioPlayerModel(routeId, activePlayer, 'com.quillmere', {
     audioService: service,
     handlerHolder: audioHandlerHolder(),
+    sleepTimers: new SleepTimers(),
     createPlayer: () => {
       const player = new FakeAudioPlayer();
+      rigged.preparePlayer(player);
       players.push(player);
       return player;
     },
@@ -69,6 +73,10 @@ export function playerRig(view: () => ReactNode, routeId = '/audioplayeronline_1
   );
   return {
     ...rendered,
+    /** Readies each new player before its handler uses it. */
+    preparePlayers(prepare: (player: FakeAudioPlayer) => void) {
+      rigged.preparePlayer = prepare;
+    },
     model,
     activePlayer,
     service,

@@ -122,7 +122,7 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   /** Releases the audio element for good; later calls reject with `PlayerDisposedError`. */
   dispose(): Promise<void>;
-  /** Seeks to a position, within the source at `index` when one is given (loading it). */
+  /** Seeks to a position, within the source at `index` when one is given (loading it). While a source loads, it starts at the last position asked. */
   seek(position: number, index?: number): Promise<void>;
   /** Moves to the start of the next source in the play order; nothing when there is none. */
   seekToNext(): Promise<void>;

@@ -20,6 +20,7 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
   readonly calls: FakePlayerCall[] = [];
   private failing: ((index: number) => boolean) | null = null;
   private buffered: number | null = null;
+  private held: Promise<void> | null = null;
 
   get position(): number {
     return this.positionSubject.value;
@@ -36,6 +37,16 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
   /** Makes every later load fail. */
   failAllLoads(): void {
     this.failing = () => true;
+  }
+
+  /** Keeps later loads loading until the returned function is called, as a slow network would. */
+  holdLoads(): () => void {
+    let release = () => {};
+    this.held = new Promise((resolve) => (release = resolve));
+    return () => {
+      this.held = null;
+      release();
+    };
   }
 
   /** The shuffle order the fake uses from now on. */
@@ -70,9 +81,14 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
   async setAudioSource(source: ConcatenatingAudioSource, options: SetSourceOptions = {}): Promise<number | null> {
     const initialIndex = options.initialIndex ?? 0;
     this.calls.push({ name: 'setAudioSource', initialIndex });
+    if (this.held) {
+      this.state = 'loading';
+      await this.held;
+    }
     this.source = source;
     if (this.shuffleOrder.length !== source.length) this.shuffleOrder = Array.from({ length: source.length }, (_, i) => i);
     if (this.failing?.(initialIndex) || initialIndex < 0 || initialIndex >= source.length) {
+      this.state = 'idle';
       throw new AudioLoadError(`source #${initialIndex}`, 'the test made this load fail');
     }
     this.index.next(initialIndex);

@@ -220,7 +220,9 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       };
       const onLoaded = () => {
         cleanUp();
-        if (position > 0) element.currentTime = position / 1000;
+        // A seek made while loading moved the start; the last one asked wins.
+        const start = this.pendingPosition;
+        if (start > 0) element.currentTime = start / 1000;
         element.playbackRate = this.speed;
         this.updateDuration();
         this.setProcessing(element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');

@@ -118,12 +118,17 @@ export interface AudioServiceConfig {
   readonly browsableRootExtras?: CustomActionExtras | null;
 }
 
+/** Hears that the handler failed a notification action ("play", "seek" and so on). */
+export type ActionFailureListener = (action: string, error: unknown) => void;
+
 /** Starts background playback with a handler and connects it to the media notification. */
 export interface AudioService {
   /**
    * Builds the handler, connects it to the browser's Media Session (metadata, playback
    * and position state, action handlers) in place of the one connected before, and
    * resolves with it. Without a Media Session the handler works without the notification.
+   * A notification action the handler fails goes to `onActionFailure`; by default to the
+   * developer log.
    */
-  init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H>;
+  init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig, onActionFailure?: ActionFailureListener): Promise<H>;
 }

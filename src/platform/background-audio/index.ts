@@ -2,6 +2,7 @@ import type { AudioService } from './definitions';
 import { WebAudioService } from './web';
 
 export type {
+  ActionFailureListener,
   AudioHandler,
   AudioProcessingState,
   AudioService,

@@ -1,4 +1,4 @@
-import type { AudioHandler, AudioService, AudioServiceConfig } from './definitions';
+import type { ActionFailureListener, AudioHandler, AudioService, AudioServiceConfig } from './definitions';
 
 /** Raised by a start that a test made fail. */
 export class FakeAudioServiceStartError extends Error {
@@ -12,6 +12,8 @@ export class FakeAudioServiceStartError extends Error {
 export class FakeAudioService implements AudioService {
   readonly configs: AudioServiceConfig[] = [];
   readonly handlers: AudioHandler[] = [];
+  /** Where the latest start sends failed notification actions. */
+  onActionFailure: ActionFailureListener | undefined;
   private failures = 0;
 
   /** Makes the next `count` starts fail. */
@@ -19,8 +21,9 @@ export class FakeAudioService implements AudioService {
     this.failures = count;
   }
 
-  async init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  async init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig, onActionFailure?: ActionFailureListener): Promise<H> {
     this.configs.push(config);
+    this.onActionFailure = onActionFailure;
     if (this.failures > 0) {
       this.failures--;
       throw new FakeAudioServiceStartError();

@@ -1,3 +1,4 @@
+import { developerLog } from '../developer-log';
 import { BaseAudioHandler } from './base-audio-handler';
 import type { AudioServiceConfig } from './definitions';
 import { MediaItem } from './media-item';
@@ -76,6 +77,7 @@ describe('the media session of the web audio service', () => {
   afterEach(() => {
     Reflect.deleteProperty(navigator, 'mediaSession');
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('shows the current item and the playback and position state', async () => {
@@ -98,6 +100,24 @@ describe('the media session of the web audio service', () => {
     session.act('seekto', { seekTime: 4.5 });
     await Promise.resolve();
     expect(handler.calls).toEqual(['play', 'pause', 'previous', 'next', 'rewind', 'fastForward', 'stop', 'seek 4500']);
+  });
+
+  it('a failed action goes to the listener of the start, or else to the developer log', async () => {
+    class FailingHandler extends BaseAudioHandler {
+      override async handlerPlay() {
+        throw new Error('no player');
+      }
+    }
+    const heard: string[] = [];
+    await new WebAudioService().init(() => new FailingHandler(), config, (action, error) => heard.push(`${action}: ${String(error)}`));
+    session.act('play');
+    await vi.waitFor(() => expect(heard).toEqual(['play: Error: no player']));
+
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const logged = developerLog.entries.length;
+    await new WebAudioService().init(() => new FailingHandler(), config);
+    session.act('play');
+    await vi.waitFor(() => expect(developerLog.entries.slice(logged).map((entry) => entry.message)).toEqual(['Media notification play failed: Error: no player']));
   });
 
   it('a new start takes the notification over from the previous handler', async () => {

@@ -1,7 +1,7 @@
 import { combineLatest, type Subscription } from 'rxjs';
-import { debugPrint } from '../debug-print';
+import { developerLog } from '../developer-log';
 import { resolveArtUri } from './art-uri';
-import type { AudioHandler, AudioService, AudioServiceConfig } from './definitions';
+import type { ActionFailureListener, AudioHandler, AudioService, AudioServiceConfig } from './definitions';
 import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
 
@@ -10,10 +10,7 @@ interface MediaSessionApi {
   readonly Metadata: typeof MediaMetadata;
 }
 
-/** Runs a notification action; a failure must not escape into the browser's handler. */
-function run(action: string, operation: () => Promise<unknown>): void {
-  operation().catch((error: unknown) => debugPrint(`Media notification ${action} failed: ${String(error)}`));
-}
+const logActionFailure: ActionFailureListener = (action, error) => developerLog.log(`Media notification ${action} failed: ${String(error)}`, 'audio');
 
 /** Connects one handler to the Media Session until the next one takes its place. */
 class MediaSessionConnection {
@@ -22,7 +19,10 @@ class MediaSessionConnection {
   constructor(
     private readonly api: MediaSessionApi,
     handler: AudioHandler,
+    onActionFailure: ActionFailureListener,
   ) {
+    // A failure must not escape into the browser's handler.
+    const run = (action: string, operation: () => Promise<unknown>) => void operation().catch((error: unknown) => onActionFailure(action, error));
     const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
       ['play', () => run('play', () => handler.handlerPlay())],
       ['pause', () => run('pause', () => handler.handlerPause())],
@@ -91,7 +91,7 @@ class MediaSessionConnection {
         session.setPositionState?.({ duration: duration / 1000, playbackRate: state.speed, position: position / 1000 });
       }
     } catch (error) {
-      debugPrint(`The media session refused the position: ${String(error)}`);
+      developerLog.log(`The media session refused the position: ${String(error)}`, 'audio');
     }
   }
 }
@@ -106,13 +106,13 @@ export class WebAudioService implements AudioService {
     return this.lastConfig;
   }
 
-  async init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  async init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig, onActionFailure = logActionFailure): Promise<H> {
     const handler = builder();
     this.lastConfig = config;
     this.connection?.disconnect();
     this.connection = null;
     const api = this.mediaSession;
-    if (api) this.connection = new MediaSessionConnection(api, handler);
+    if (api) this.connection = new MediaSessionConnection(api, handler, onActionFailure);
     return handler;
   }
 

@@ -1,4 +1,7 @@
-import type { Lookup } from '../../platform/state';
+import type { RatePromptContext } from '../../platform/rate-prompt';
+import { RateAppService } from './rate-app-service';
 
-/** Asks the rating service whether to show its prompt now; the page calls it after each build. */
-export function maybeShowRatePrompt(_lookup: Lookup): void {}
+/** The check each page build schedules: the single rating service decides. */
+export function maybeShowRatePrompt(page: RatePromptContext): void {
+  RateAppService.instance.maybeShowRatePrompt(page);
+}

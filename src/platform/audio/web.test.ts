@@ -1,0 +1,49 @@
+import { ConcatenatingAudioSource, UriAudioSource } from './audio-source';
+import { WebAudioPlayer } from './web';
+
+/** The player's audio element, with what a browser would report once a source's metadata is in. */
+function browserStandIn() {
+  const elements: HTMLMediaElement[] = [];
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (this: HTMLMediaElement) {
+    if (!elements.includes(this)) elements.push(this);
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  const element = () => elements[0]!;
+  return {
+    element,
+    /** The current source's metadata arrives, `seconds` long. */
+    loaded(seconds: number) {
+      Object.defineProperty(element(), 'duration', { value: seconds, configurable: true });
+      Object.defineProperty(element(), 'readyState', { value: HTMLMediaElement.HAVE_ENOUGH_DATA, configurable: true });
+      element().dispatchEvent(new Event('loadedmetadata'));
+    },
+  };
+}
+
+const chapters = () =>
+  new ConcatenatingAudioSource([1, 2, 3].map((chapter) => new UriAudioSource(`https://audio.test/tolvane/hindi/1/${chapter}.mp3`)));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the browser player', () => {
+  it('starts a loading track at the last position asked while it loaded', async () => {
+    const browser = browserStandIn();
+    const player = new WebAudioPlayer();
+    const first = player.setAudioSource(chapters(), { initialIndex: 0 });
+    await player.seek(1500);
+    expect(player.position).toBe(1500);
+    browser.loaded(6);
+    await first;
+    expect(browser.element().currentTime).toBe(1.5);
+
+    // Next, then two seeks (from the notification, say) before the next chapter is in.
+    await player.seekToNext();
+    await player.seek(2000);
+    await player.seek(3000);
+    expect([player.processingState, player.currentIndex, player.position]).toEqual(['loading', 1, 3000]);
+    browser.loaded(6);
+    expect(browser.element().currentTime).toBe(3);
+    expect(player.processingState).toBe('ready');
+  });
+});

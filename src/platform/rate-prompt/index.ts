@@ -1,0 +1,20 @@
+import { preferencesStore } from '../preferences';
+import { urlLauncher } from '../url-launcher';
+import type { RatePromptLibrary } from './definitions';
+import { WebRatePromptLibrary } from './web';
+
+export type {
+  RateDialogOptions,
+  RatePrompt,
+  RatePromptCondition,
+  RatePromptContext,
+  RatePromptEvent,
+  RatePromptLibrary,
+  RatePromptOptions,
+} from './definitions';
+
+export const ratePromptLibrary: RatePromptLibrary = new WebRatePromptLibrary({
+  preferences: preferencesStore,
+  urlLauncher,
+  now: () => Date.now(),
+});
