@@ -1,5 +1,5 @@
+import { DeferredMobileAds } from './deferred-mobile-ads';
 import type { MobileAds } from './definitions';
-import { WebMobileAds } from './web';
 
 export type {
   AdError,
@@ -15,5 +15,5 @@ export type {
   MobileAds,
 } from './definitions';
 
-/** The test adverts come from the app's own server, under its base path. */
-export const mobileAds: MobileAds = new WebMobileAds(`${import.meta.env.BASE_URL}test-ads/`);
+/** The test adverts come from the app's own server, under its base path; the code loads on first use. */
+export const mobileAds: MobileAds = new DeferredMobileAds(() => import('./web').then(({ WebMobileAds }) => new WebMobileAds(`${import.meta.env.BASE_URL}test-ads/`)));
