@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebPreferencesStore } from '../preferences/web';
 import { consentApplies } from './consent-region';
 import { deleteConsentString, storedConsentString } from './consent-storage';
@@ -34,6 +34,8 @@ const update = (platform: WebConsentPlatform) =>
 const loadForm = (platform: WebConsentPlatform) => new Promise<ConsentForm>((resolve, reject) => platform.loadConsentForm(resolve, reject));
 
 beforeEach(() => localStorage.clear());
+// The dialog's first import brings in the toolkit's dialog views, slow in a busy test run.
+beforeAll(() => import('./consent-dialog'), 30000);
 
 describe('the web consent platform', () => {
   it('where consent applies: required until the form is answered, and obtained on later starts, the consent string coming back after a deletion', async () => {
