@@ -50,8 +50,8 @@ export function attachInterstitialUnits(pacer: InterstitialPacer): void {
 }
 
 /**
- * The advertising set-up that runs before the first frame. It never fails: an error ends
- * it where it happens and is reported, and the app starts all the same.
+ * The advertising set-up, run once per start. It never fails: an error ends it where it
+ * happens and is reported, and the app goes on without what was not registered.
  */
 export async function initializeAds(config: AppConfig, navigation: NavigationHandlerRegistry, platform: AdsSetUpPlatform = browserAdsPlatform): Promise<void> {
   try {
