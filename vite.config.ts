@@ -2,14 +2,17 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildSettingsCheck } from './scripts/check-build-settings.mjs';
+import { sourceMapsOutsideTheBuild } from './scripts/hidden-source-maps';
+import { offlineApp } from './scripts/offline-app';
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsCheck()],
+  plugins: [react(), buildSettingsCheck(), offlineApp(), sourceMapsOutsideTheBuild()],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // For error reporting; the files name no map, and the maps are moved out of the build.
+    sourcemap: 'hidden',
     // Only the browser-test build carries the test harness pages.
     ...(mode === 'e2e' ? { rolldownOptions: { input: { main: page('./index.html'), audio: page('./e2e/harness/audio.html') } } } : {}),
   },

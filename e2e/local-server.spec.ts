@@ -15,3 +15,11 @@ test('a file that fails while it is read ends that response and the server goes 
     server.close();
   }
 });
+
+test('the built app names no source map and serves none', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const script = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1]!;
+  const code = await (await request.get(script)).text();
+  expect(code).not.toContain('sourceMappingURL');
+  expect((await request.get(`${script}.map`)).status()).toBe(404);
+});

@@ -169,3 +169,80 @@ test.describe('pull to refresh', () => {
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
 });
+
+test.describe('a page that does not arrive', () => {
+  test('shows the progress bar while it hangs, and the error page after 20 seconds', async ({ page }) => {
+    await page.clock.install();
+    await page.route('**/downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/1.htm', () => {
+      // Never answered.
+    });
+    await openApp(page);
+    await webView(page, indexTitle).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+    const bookPage = page.getByRole('main', { name: 'Web view page' });
+    await expect(bookPage.getByRole('heading', { name: book1 })).toBeVisible();
+    await expect(bookPage.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(webView(page, book1).getByRole('heading', { name: 'पृष्ठ नहीं खुल सका' })).toBeVisible();
+    await expect(bookPage.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  });
+});
+
+test.describe('links a page should not follow', () => {
+  /** Puts `markup` at the top of book 1's page, after the index page opened it. */
+  async function bookOneWith(page: Page, markup: string) {
+    await openApp(page);
+    const opened = await openBookOne(page);
+    await opened.frame.evaluate((html) => document.body.insertAdjacentHTML('afterbegin', html), markup);
+    return opened;
+  }
+
+  const stillOnBookOne = async (page: Page, book: ReturnType<typeof webView>, frame: Awaited<ReturnType<typeof openBookOne>>['frame']) => {
+    await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+    expect(frame.url()).toMatch(/\/htmlarchive_1677230594_9dc1d4f7d1\/1\.htm$/);
+    // Nothing was added to the web view's history: back leaves the page.
+    await page.goBack();
+    await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+  };
+
+  for (const [name, markup] of [
+    ['a relative link that climbs to the app itself', '<a href="../../index.html">climbing link</a>'],
+    ['a relative link that climbs to an audio track', '<a href="../../tolvane/hindi/1/1.mp3">climbing link</a>'],
+  ] as const) {
+    test(`${name} is not followed`, async ({ page }) => {
+      const { book, frame } = await bookOneWith(page, markup);
+      await book.getByRole('link', { name: 'climbing link' }).click();
+      await stillOnBookOne(page, book, frame);
+    });
+  }
+
+  for (const [name, markup, trigger] of [
+    ['a form whose action is a script', '<form action="javascript:parent.ran=1;ran=1"><button>send</button></form>', 'send'],
+    [
+      'an SVG link to a script',
+      '<svg width="200" height="40"><a xlink:href="javascript:parent.ran=1;ran=1"><text x="0" y="30">svg script</text></a></svg>',
+      'svg script',
+    ],
+  ] as const) {
+    test(`${name} runs nothing`, async ({ page }) => {
+      const { book, frame } = await bookOneWith(page, markup);
+      await book.getByText(trigger).click();
+      await stillOnBookOne(page, book, frame);
+      expect(await page.evaluate(() => 'ran' in window)).toBe(false);
+    });
+  }
+
+  test('a document the page makes for itself is not shown', async ({ page }) => {
+    const { book, frame } = await bookOneWith(page, '');
+    await frame.evaluate(() => {
+      location.href = URL.createObjectURL(new Blob(['<script>parent.ran = 1</script>'], { type: 'text/html' }));
+    });
+    await stillOnBookOne(page, book, frame);
+    expect(await page.evaluate(() => 'ran' in window)).toBe(false);
+  });
+
+  test('a relative SVG link opens its file in place', async ({ page }) => {
+    const { book } = await bookOneWith(page, '<svg width="200" height="40"><a href="chapters.htm"><text x="0" y="30">svg chapters</text></a></svg>');
+    await book.getByText('svg chapters').click();
+    await expect(book.getByRole('heading', { name: '[1] उत्पत्ति: अध्याय सूची' })).toBeVisible();
+  });
+});

@@ -3,6 +3,7 @@
 //                                                    in light rays on the app's red palette
 //   src/melodrine/assets/music-icon.png              default audio artwork, 512 x 512: a pair of
 //                                                    beamed notes on a red disc
+//   public/icons/icon-192.png, icon-512.png          the app's icon: the open book on red
 // Plain Node, no browser and no image library: a tiny scanline rasteriser with 4 x 4
 // supersampling and a PNG writer over node:zlib. Re-running it writes the same bytes.
 //
@@ -237,34 +238,11 @@ const DEEP = [0x86, 0x07, 0x07];
 const COVER = [0x5c, 0x04, 0x04];
 const WHITE = [0xff, 0xff, 0xff];
 
-/** Side-menu header: an open book with light rays in the upper half, so that the menu's
- * title and subtitle, drawn in white over the lower part of the header, stay readable. */
-function headerImage() {
-  const W = 600;
-  const H = 300;
-  const mix = (t) => [0, 1, 2].map((i) => RED[i] + (DEEP[i] - RED[i]) * t);
-  const canvas = new Canvas(W, H, (y) => [...mix(Math.min(1, y / H) ** 1.2), 1]);
-
-  // The book is drawn in a 600 x 300 design space and placed by `place`: scaled to 0.8
-  // and lifted, so that it ends well above the lower 40 % of the picture.
+/** The open book, drawn in the header's 600 x 300 design space and put on the canvas by `place`. */
+function paintOpenBook(canvas, place) {
   const cx = 300;
   const spineBottom = 212;
-  const place = ([x, y]) => [cx + (x - cx) * 0.8, 28 + (y - 66) * 0.8];
   const placed = (pieces) => pieces.map((piece) => piece.map((ring) => ring.map(place)));
-  const [, rayY] = place([cx, spineBottom - 40]);
-  const [, haloY] = place([cx, 150]);
-
-  // Rays fanning out from behind the book, then a soft stepped halo.
-  const rays = [];
-  for (let i = 0; i < 9; i++) {
-    const a0 = Math.PI + (i + 0.25) * (Math.PI / 9);
-    const a1 = a0 + 0.55 * (Math.PI / 9);
-    const R = 700;
-    rays.push([[[cx, rayY], [cx + R * Math.cos(a0), rayY + R * Math.sin(a0)], [cx + R * Math.cos(a1), rayY + R * Math.sin(a1)]]]);
-  }
-  canvas.paint(rays, [...WHITE, 0.07]);
-  for (const r of [140, 105, 75]) canvas.paint([[circle(cx, haloY, r)]], [...WHITE, 0.06]);
-
   /** One side of the open book (side -1 left, +1 right), grown by `grow` and lowered by `drop`. */
   const pageSide = (side, grow, drop) => {
     const top = [cx, 100 + drop];
@@ -306,6 +284,36 @@ function headerImage() {
   canvas.paint(placed(lines), [0xdd, 0xb8, 0xb0, 1]);
 
   canvas.paint(placed(stroke([[cx, 101], ...quad([cx, 101], [cx, 160], [cx, spineBottom - 1], 8)], 2.6)), [...COVER, 0.35]); // the spine
+}
+
+/** Side-menu header: an open book with light rays in the upper half, so that the menu's
+ * title and subtitle, drawn in white over the lower part of the header, stay readable. */
+function headerImage() {
+  const W = 600;
+  const H = 300;
+  const mix = (t) => [0, 1, 2].map((i) => RED[i] + (DEEP[i] - RED[i]) * t);
+  const canvas = new Canvas(W, H, (y) => [...mix(Math.min(1, y / H) ** 1.2), 1]);
+
+  // The book is drawn in a 600 x 300 design space and placed by `place`: scaled to 0.8
+  // and lifted, so that it ends well above the lower 40 % of the picture.
+  const cx = 300;
+  const spineBottom = 212;
+  const place = ([x, y]) => [cx + (x - cx) * 0.8, 28 + (y - 66) * 0.8];
+  const [, rayY] = place([cx, spineBottom - 40]);
+  const [, haloY] = place([cx, 150]);
+
+  // Rays fanning out from behind the book, then a soft stepped halo.
+  const rays = [];
+  for (let i = 0; i < 9; i++) {
+    const a0 = Math.PI + (i + 0.25) * (Math.PI / 9);
+    const a1 = a0 + 0.55 * (Math.PI / 9);
+    const R = 700;
+    rays.push([[[cx, rayY], [cx + R * Math.cos(a0), rayY + R * Math.sin(a0)], [cx + R * Math.cos(a1), rayY + R * Math.sin(a1)]]]);
+  }
+  canvas.paint(rays, [...WHITE, 0.07]);
+  for (const r of [140, 105, 75]) canvas.paint([[circle(cx, haloY, r)]], [...WHITE, 0.06]);
+
+  paintOpenBook(canvas, place);
   return encodePng(W, H, canvas.bytes(false), false);
 }
 
@@ -339,6 +347,15 @@ function musicIcon() {
   return encodePng(S, S, canvas.bytes(true), true);
 }
 
+/** The app's icon: the open book on a full red square, inside the safe zone of a masked icon. */
+function appIcon(S) {
+  const canvas = new Canvas(S, S, [...RED, 1]);
+  // The book spans about 336 x 156 of its design space; it fills 60 % of the width.
+  const k = (0.6 * S) / 336;
+  paintOpenBook(canvas, ([x, y]) => [S / 2 + (x - 300) * k, S / 2 + (y - 146) * k]);
+  return encodePng(S, S, canvas.bytes(false), false);
+}
+
 function write(relativePath, bytes) {
   const path = join(outRoot, relativePath);
   mkdirSync(dirname(path), { recursive: true });
@@ -348,3 +365,5 @@ function write(relativePath, bytes) {
 
 write('public/downloaded_assets/file_1720592597654.png', headerImage());
 write('src/melodrine/assets/music-icon.png', musicIcon());
+write('public/icons/icon-192.png', appIcon(192));
+write('public/icons/icon-512.png', appIcon(512));

@@ -13,6 +13,8 @@ import { pingServiceConfig } from './content/ping-service';
 import { routeList } from './content/route-list';
 import { sideMenu } from './content/side-menu';
 import { baseTheme } from './content/themes';
+import { retriableImport } from './platform/module-import';
+import { keepFilesForOffline } from './platform/offline-files';
 import { preferencesStore } from './platform/preferences';
 
 export async function main(): Promise<void> {
@@ -30,12 +32,14 @@ export async function main(): Promise<void> {
     pingService: pingServiceConfig(),
     fourthKindAdUnits: fourthKindAdUnits(),
   });
+  // The audio player is a chunk of its own, loaded when an audio page first opens.
+  const audioPlayerModule = retriableImport(() => import('./melodrine/audio-player-activity'));
   installRoutePageBuilder(
     createRoutePageBuilder({
-      // The audio player is a chunk of its own, loaded when an audio page first opens.
-      audioPlayer: () => import('./melodrine/audio-player-activity').then((module) => module.AudioPlayerActivity),
+      audioPlayer: () => audioPlayerModule().then((module) => module.AudioPlayerActivity),
     }),
   );
+  keepFilesForOffline(`${import.meta.env.BASE_URL}sw.js`);
   await startApp(config);
 }
 

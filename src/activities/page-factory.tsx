@@ -1,11 +1,14 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Typography } from '@mui/material';
 import { AppConfigKey } from '../config/app-config';
 import { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import type { RouteEntry, RoutePageBuilder } from '../config/route-entry';
 import { WebViewActivityConfig } from '../config/web-view-activity-config';
 import { useProvided } from '../platform/state';
+import type { ActivityConfig } from '../config/activity-config';
 import { ActivityPage } from './activity-page';
+import { lazyPage } from './lazy-page';
+import { PageBoundary } from './page-boundary';
 import { WebViewActivity } from './web-view/web-view-activity';
 
 export type AudioPlayerPage = ComponentType<{ activityConfig: AudioPlayerActivityConfig }>;
@@ -21,22 +24,20 @@ export function findRouteEntry(routes: readonly RouteEntry[], entry: RouteEntry)
   return routes.find((candidate) => candidate.activity.routeId === routeId) ?? entry;
 }
 
-/** The page factory: the page of each route entry's kind. */
+/** The page factory: the page of each route entry's kind, inside its page boundary. */
 export function createRoutePageBuilder(loaders: PageLoaders): RoutePageBuilder {
-  const AudioPlayerActivity = lazy(() => loaders.audioPlayer().then((page) => ({ default: page })));
+  const AudioPlayerActivity = lazyPage(loaders.audioPlayer);
+
+  function pageOf(activity: ActivityConfig): ReactNode {
+    if (activity instanceof WebViewActivityConfig) return <WebViewActivity config={activity} />;
+    if (activity instanceof AudioPlayerActivityConfig) return <AudioPlayerActivity activityConfig={activity} />;
+    // The About and dashboard pages are not built yet; until then they show their title.
+    return <ActivityPage activityConfig={activity} body={<Typography sx={{ p: 2 }}>{activity.title}</Typography>} />;
+  }
 
   function RoutePage({ entry }: { entry: RouteEntry }): ReactNode {
     const activity = findRouteEntry(useProvided(AppConfigKey).routes, entry).activity;
-    if (activity instanceof WebViewActivityConfig) return <WebViewActivity config={activity} />;
-    if (activity instanceof AudioPlayerActivityConfig) {
-      return (
-        <Suspense fallback={null}>
-          <AudioPlayerActivity activityConfig={activity} />
-        </Suspense>
-      );
-    }
-    // The About and dashboard pages are not built yet; until then they show their title.
-    return <ActivityPage activityConfig={activity} body={<Typography sx={{ p: 2 }}>{activity.title}</Typography>} />;
+    return <PageBoundary activityConfig={activity}>{pageOf(activity)}</PageBoundary>;
   }
 
   return (entry) => <RoutePage entry={entry} />;

@@ -78,28 +78,18 @@ describe('dispatchNavigation', () => {
     expect(log).toEqual(['pacer asked', 'reported', 'v3-navigation WebViewActivityConfig', 'pacer told', 'banner told', 'pushed']);
   });
 
-  it('completes only after the report has been sent', async () => {
+  it.each([
+    ['hangs', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('reporting unavailable'))],
+    [
+      'throws before it answers',
+      () => {
+        throw new Error('reporter broken');
+      },
+    ],
+  ])('completes without waiting for a report that %s', async (_case, report) => {
     const log: string[] = [];
-    let release!: () => void;
-    const navigation = new NavigationService({
-      logEvent: () => log.push('event'),
-      report: () => new Promise<void>((resolve) => (release = resolve)),
-    });
-    navigation.addHandler(handler('pacer', log, new Error('x')));
-    const done = navigation.dispatchNavigation(target, () => log.push('pushed'));
-    await settle();
-    expect(log).toEqual(['pacer asked']);
-    release();
-    await done;
-    expect(log).toEqual(['pacer asked', 'event', 'pacer told', 'pushed']);
-  });
-
-  it('completes even when the report itself fails', async () => {
-    const log: string[] = [];
-    const navigation = new NavigationService({
-      logEvent: () => log.push('event'),
-      report: () => Promise.reject(new Error('reporting unavailable')),
-    });
+    const navigation = new NavigationService({ logEvent: () => log.push('event'), report });
     navigation.addHandler(handler('pacer', log, new Error('x')));
     await navigation.dispatchNavigation(target, () => log.push('pushed'));
     expect(log).toEqual(['pacer asked', 'event', 'pacer told', 'pushed']);

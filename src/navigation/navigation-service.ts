@@ -81,10 +81,19 @@ export class NavigationService {
       }
       if (!takenOver) completion();
     } catch (error) {
-      // A report that cannot be made must not cost the user the navigation.
-      await this.dependencies.report(error, { exception: `Error when navigating to ${target.toString()}` }).catch(() => {});
+      this.reportFailure(target, error);
       // Navigation completes even when a handler failed; a second failure here is not ours to hide.
       completion();
+    }
+  }
+
+  /** Not awaited: a slow or hanging report must not hold the navigation back. */
+  private reportFailure(target: ActivityConfig, error: unknown): void {
+    // A report that cannot be made must not cost the user the navigation.
+    try {
+      void this.dependencies.report(error, { exception: `Error when navigating to ${target.toString()}` }).catch(() => {});
+    } catch {
+      // Same as above, for a reporter that fails before it answers.
     }
   }
 

@@ -1,10 +1,13 @@
-import type { ReactElement } from 'react';
+import { LinearProgress } from '@mui/material';
+import type { ReactElement, ReactNode } from 'react';
 import type { WebViewActivityConfig } from '../../config/web-view-activity-config';
 import { ERROR_PAGE_ASSET_PATH } from '../../content/books';
+import { useHolderState } from '../../platform/state';
 import { WebView } from '../../platform/web-view';
 import { isErrorPageAddress } from './error-page';
 import { finishWebViewLoading } from './finish-web-view-loading';
 import { interceptWebLink, type WebLinkActions } from './intercept-web-link';
+import { WebViewLoadState } from './web-view-load-state';
 import { webViewSettings } from './web-view-settings';
 import type { WebViewModel } from './web-view-model';
 
@@ -15,24 +18,37 @@ export interface WebViewPageHooks {
   readonly historyChanged: () => void;
 }
 
+/** A bar over the top of the web view while a document is on its way, so a slow page is not just blank. */
+function LoadingBar({ model, children }: { model: WebViewModel; children: ReactNode }): ReactNode {
+  const loading = useHolderState(model).equals(WebViewLoadState.loading);
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {loading && <LinearProgress aria-label="Loading page" sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }} />}
+      {children}
+    </div>
+  );
+}
+
 /** The embedded web view of a web-view page, on the record's asset file. */
 export function buildWebView(activity: WebViewActivityConfig, model: WebViewModel, page: WebViewPageHooks): ReactElement {
   return (
-    <WebView
-      initialFile={activity.assetPath}
-      settings={webViewSettings}
-      title={activity.title}
-      pullToRefreshController={model.pullToRefreshController}
-      onWebViewCreated={(controller) => model.setController(controller)}
-      onProgressChanged={(progress) => (progress === 100 ? finishWebViewLoading(model) : model.markLoading())}
-      onLoadStop={() => finishWebViewLoading(model)}
-      onLoadError={(url) => {
-        // A missing error page must not load itself again and again.
-        if (!isErrorPageAddress(url)) model.controller?.loadFile(ERROR_PAGE_ASSET_PATH);
-        finishWebViewLoading(model);
-      }}
-      onUpdateVisitedHistory={page.historyChanged}
-      shouldOverrideUrlLoading={(request) => interceptWebLink(request, page.linkActions)}
-    />
+    <LoadingBar model={model}>
+      <WebView
+        initialFile={activity.assetPath}
+        settings={webViewSettings}
+        title={activity.title}
+        pullToRefreshController={model.pullToRefreshController}
+        onWebViewCreated={(controller) => model.setController(controller)}
+        onProgressChanged={(progress) => (progress === 100 ? finishWebViewLoading(model) : model.markLoading())}
+        onLoadStop={() => finishWebViewLoading(model)}
+        onLoadError={(url) => {
+          // A missing error page must not load itself again and again.
+          if (!isErrorPageAddress(url)) model.controller?.loadFile(ERROR_PAGE_ASSET_PATH);
+          finishWebViewLoading(model);
+        }}
+        onUpdateVisitedHistory={page.historyChanged}
+        shouldOverrideUrlLoading={(request) => interceptWebLink(request, page.linkActions)}
+      />
+    </LoadingBar>
   );
 }

@@ -15,7 +15,7 @@ function intercept(address: string, overrides: Partial<WebLinkActions> = {}) {
     launchExternalUrl: vi.fn<WebLinkActions['launchExternalUrl']>(),
     log: vi.fn<WebLinkActions['log']>(),
   };
-  const decision = interceptWebLink({ url: address }, { routes: () => routes, ...calls, ...overrides });
+  const decision = interceptWebLink({ url: address }, { pageRouteId: '/htmlarchive_1677230594_9dc1d4f7d1', routes: () => routes, ...calls, ...overrides });
   const effects = [
     ...calls.navigateTo.mock.calls.map(([target]) => `navigate ${target.routeId}`),
     ...calls.openLocalHtmlPage.mock.calls.map(([routeId, subPath, record]) => `open ${routeId} ${subPath} from ${record.routeId}`),
@@ -59,14 +59,20 @@ describe('interceptWebLink', () => {
     ['sms:+911234567890', 'cancel', ['launch sms:+911234567890']],
     ['market://details?id=com.quillmere', 'cancel', ['launch market://details?id=com.quillmere']],
     ['intent://scan/#Intent;scheme=zxing;end', 'cancel', ['launch https://scan/#Intent;scheme=zxing;end']],
-    // Files of the page folder load in place.
+    // Files of the page's own folder load in place; other files of the app do not.
     ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm', 'allow', []],
-    ['assets/page_load_error.html', 'allow', []],
+    ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/parts/2.htm?x=1#v3', 'allow', []],
+    ['index.html', 'cancel', []],
+    ['tolvane/hindi/1/1.mp3', 'cancel', []],
+    ['assets/page_load_error.html', 'cancel', []],
+    ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/..%2F..%2Findex.html', 'cancel', []],
+    ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1_other/1.htm', 'cancel', []],
     // Addresses that would run code in the page are refused.
     ['javascript:alert(1)', 'cancel', []],
     [' JavaScript:alert(1)', 'cancel', []],
     ['java\nscript:alert(1)', 'cancel', []],
     ['data:text/html,<script>alert(1)</script>', 'cancel', []],
+    ['blob:http://127.0.0.1:4173/5b7e0c2a-0d6f-4c1e-9d3a-2f1f0e6b8a11', 'cancel', []],
   ] as const)('%j: %s %j', (address, decision, effects) => {
     const result = intercept(address);
     expect(result.decision).toBe(decision);
@@ -81,6 +87,10 @@ describe('interceptWebLink', () => {
     });
     expect(result.decision).toBe('allow');
     expect(result.log).toHaveBeenCalledWith('Error: navigator gone');
+  });
+
+  it('names a refused file of the app in the developer log', () => {
+    expect(intercept('index.html').log).toHaveBeenCalledWith(expect.stringContaining('"index.html" is not a file of this page\'s folder'));
   });
 
   it('takes the first route entry with the route id', () => {

@@ -2,10 +2,14 @@ import type { ActivityConfig } from '../../config/activity-config';
 import type { RouteEntry } from '../../config/route-entry';
 import { WebViewActivityConfig } from '../../config/web-view-activity-config';
 import type { NavigationDecision, NavigationRequest } from '../../platform/web-view';
+import { hasScheme } from '../../platform/web-view';
 import { isInAppLink, parseInAppLink } from './in-app-link';
+import { isInPageFolder } from './page-file-path';
 
 /** What a followed link can set going; each runs on after the decision has been given. */
 export interface WebLinkActions {
+  /** The route id of the linking page: the files it loads in place stay inside its page folder. */
+  readonly pageRouteId: string;
   readonly routes: () => readonly RouteEntry[];
   /** Through the navigation service, not awaited. */
   readonly navigateTo: (target: ActivityConfig) => void;
@@ -19,7 +23,7 @@ export interface WebLinkActions {
 const externalPrefixes: readonly string[] = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
 const intentPrefix = 'intent://';
 /** Addresses that would run code or make up a document instead of opening a page. */
-const scriptPrefixes: readonly string[] = ['javascript:', 'vbscript:', 'data:'];
+const scriptPrefixes: readonly string[] = ['javascript:', 'vbscript:', 'data:', 'blob:'];
 
 function followInAppLink(address: string, actions: WebLinkActions): NavigationDecision {
   try {
@@ -55,6 +59,11 @@ export function interceptWebLink(request: NavigationRequest, actions: WebLinkAct
   // Browsers drop tabs and line breaks from addresses, so "java\nscript:" is a script address too.
   const asParsed = lowerCase.replace(/[\t\n\r]/g, '').trimStart();
   if (scriptPrefixes.some((prefix) => asParsed.startsWith(prefix))) return 'cancel';
-  // Another file of the page folder, by a relative link: it loads in place.
+  // A file of the app ("../../index.html" climbs to the app itself): only the page's own folder loads in place.
+  if (!hasScheme(address) && !isInPageFolder(address, actions.pageRouteId)) {
+    actions.log(`"${address}" is not a file of this page's folder; the link is not followed`);
+    return 'cancel';
+  }
+  // Another file of the page folder, by a relative link, or a scheme nothing takes: the web view loads it.
   return 'allow';
 }

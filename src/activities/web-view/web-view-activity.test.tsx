@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigKey } from '../../config/app-config';
@@ -83,11 +83,13 @@ describe('a web-view page', () => {
     expect(model.state).toBe(WebViewLoadState.initial);
     act(() => web.progress(40));
     expect(model.state).toEqual(WebViewLoadState.loading);
+    expect(await screen.findByRole('progressbar', { name: 'Loading page' })).toBeInTheDocument();
     act(() => web.pull());
     expect(model.pullToRefreshController.isRefreshing).toBe(true);
     expect(web.reloads).toBe(1);
     act(() => web.finishLoad());
     expect(model.state).toEqual(WebViewLoadState.loaded);
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading page' })).toBeNull());
     expect(model.pullToRefreshController.isRefreshing).toBe(false);
     act(() => web.progress(10));
     act(() => web.pull());

@@ -52,6 +52,7 @@ function WebViewActivityPage({ config }: { config: WebViewActivityConfig }): Rea
       },
       historyChanged: () => setCanPop(!webViewCanStepBack(model.controller)),
       linkActions: {
+        pageRouteId: config.routeId,
         routes: () => lookup.read(AppConfigKey).routes,
         navigateTo: (target) => void NavigationService.instance.navigateTo(target, navigator),
         openLocalHtmlPage: (routeId, subPath, record) => void openLocalHtmlPage(linking, routeId, subPath, record),
@@ -62,7 +63,7 @@ function WebViewActivityPage({ config }: { config: WebViewActivityConfig }): Rea
         log: (message) => developerLog.log(message),
       },
     };
-  }, [isMounted, lookup, model, navigator, route]);
+  }, [config.routeId, isMounted, lookup, model, navigator, route]);
 
   usePopGuard(canPop, (didPop) => handleWebViewBack(didPop, model, page));
   const record = useMemo(() => config.copyWith({ appBarActions: [...config.appBarActions] }), [config]);

@@ -1,6 +1,6 @@
 export type WebViewLoadPhase = 'initial' | 'loading' | 'loaded';
 
-/** Where a web-view page's loading stands; nothing rebuilds from it, the page looks the same. */
+/** Where a web-view page's loading stands; a bar shows over the page while it is loading. */
 export class WebViewLoadState {
   static readonly initial = new WebViewLoadState('initial');
   static readonly loading = new WebViewLoadState('loading');

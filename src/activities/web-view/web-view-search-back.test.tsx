@@ -20,7 +20,7 @@ vi.mock('../../platform/web-view', async (original) => ({
 vi.mock('../../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
 const home = webViewActivity({ routeId: '/home', title: 'Home', assetPath: 'downloaded_assets/home/index.htm' });
-const searching = webViewActivity({ routeId: '/searching', title: 'Searching page', searchType: SearchType.activityTags, leadingControl: 'backButton' });
+const searching = webViewActivity({ routeId: '/htmlarchive_1677230594_9dc1d4f7d1', title: 'Searching page', searchType: SearchType.activityTags, leadingControl: 'backButton' });
 const firstFile = 'downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/1.htm';
 const secondFile = 'downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm';
 

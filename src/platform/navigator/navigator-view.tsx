@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { developerLog } from '../developer-log';
 import type { Navigator } from './navigator';
 import { nextPopGuardRank, type PopGuard, type Route } from './route';
 
@@ -55,6 +56,23 @@ export function usePopGuard(canPop: boolean, onPopInvoked: (didPop: boolean) => 
   }, [canPop, route]);
 }
 
+/** The last line of defence: a route whose view fails to build shows nothing and leaves the others standing. */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    developerLog.log(String(error), 'navigator');
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function RouteLayer({ route, visible }: { route: Route; visible: boolean }): ReactNode {
   // Built once per route; pages below the top stay alive but out of sight and reach.
   const content = useRef<ReactNode>(null);
@@ -72,7 +90,7 @@ function RouteLayer({ route, visible }: { route: Route; visible: boolean }): Rea
             : { position: 'fixed', inset: 0, visibility: visible ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column' }
         }
       >
-        {popup ? <div style={{ pointerEvents: 'auto' }}>{content.current}</div> : content.current}
+        <RouteErrorBoundary>{popup ? <div style={{ pointerEvents: 'auto' }}>{content.current}</div> : content.current}</RouteErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

@@ -57,7 +57,7 @@ export interface WebViewCallbacks {
   readonly onProgressChanged?: (progress: number) => void;
   /** A document has loaded. */
   readonly onLoadStop?: (url: string) => void;
-  /** A document could not be loaded: a failed request or an error status such as 404. */
+  /** A document could not be loaded: a failed request, an error status such as 404, or none within 20 seconds. */
   readonly onLoadError?: (url: string, description: string) => void;
   /** The web view's own history changed (an entry added, or a step through it). */
   readonly onUpdateVisitedHistory?: (url: string) => void;

@@ -77,3 +77,103 @@ describe('the frame web view and the listeners it puts on the page', () => {
     expect(controller.getUrl()).toBe('CORVANEV3://dashboard_1643337258_2708d074fd');
   });
 });
+
+/** A loaded web view with `markup` in its page; `act` runs an action on the page's element with the id "target". */
+function pageWith(markup: string) {
+  const { controller, shouldOverrideUrlLoading } = loadedWebView('', 'cancel');
+  const pageDocument = frame.contentDocument!;
+  // The test browser leaves the frame's document where it was; a base gives it the page's address.
+  pageDocument.head.insertAdjacentHTML('beforeend', `<base href="${new URL('downloaded_assets/a/1.htm', window.location.href).href}">`);
+  pageDocument.body.insertAdjacentHTML('beforeend', markup);
+  const frameWindow = frame.contentWindow as Window & typeof globalThis;
+  const target = pageDocument.getElementById('target')!;
+  return {
+    controller,
+    shouldOverrideUrlLoading,
+    click: () => {
+      const event = new frameWindow.MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event;
+    },
+    submit: () => {
+      const form = target.closest('form')!;
+      const event = new frameWindow.SubmitEvent('submit', { bubbles: true, cancelable: true, submitter: target === form ? null : target });
+      form.dispatchEvent(event);
+      return event;
+    },
+  };
+}
+
+describe('what the frame web view offers to the hook', () => {
+  it.each([
+    ['an SVG link with "href"', 'click', '<svg><a id="target" href="chapters.htm"><text>x</text></a></svg>', 'downloaded_assets/a/chapters.htm'],
+    [
+      'an SVG link with "xlink:href"',
+      'click',
+      '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a id="target" xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+      'javascript:alert(1)',
+    ],
+    ['a form whose action is a script', 'submit', '<form id="target" action="javascript:alert(1)"></form>', 'javascript:alert(1)'],
+    [
+      'a POST form, by its address alone',
+      'submit',
+      '<form method="post" action="../b/x.htm"><input name="q" value="1"><button id="target">go</button></form>',
+      'downloaded_assets/b/x.htm',
+    ],
+    [
+      'a GET form, with its fields in the query',
+      'submit',
+      '<form action="search.htm?old=1"><input name="q" value="अ b"><button id="target" name="go" value="y">go</button></form>',
+      'downloaded_assets/a/search.htm?q=%E0%A4%85+b&go=y',
+    ],
+    [
+      "a submit button's own address",
+      'submit',
+      '<form action="a.htm"><button id="target" formaction="javascript:void 0">go</button></form>',
+      'javascript:void 0',
+    ],
+  ] as const)('%s, resolved against the page (%s)', (_case, action, markup, offered) => {
+    const page = pageWith(markup);
+    expect(page[action]().defaultPrevented).toBe(true);
+    expect(page.shouldOverrideUrlLoading).toHaveBeenCalledWith({ url: offered });
+  });
+
+  it('leaves a dialog form alone', () => {
+    const { submit, shouldOverrideUrlLoading } = pageWith('<dialog open><form id="target" method="dialog"></form></dialog>');
+    expect(submit().defaultPrevented).toBe(false);
+    expect(shouldOverrideUrlLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('a document that does not arrive', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  function loadingWebView() {
+    const onLoadError = vi.fn();
+    const controller = new IframeWebViewController(() => ({ initialFile: 'downloaded_assets/a/1.htm', settings, title: 'page', onLoadError }));
+    controller.attach(frame);
+    controller.loadFile('downloaded_assets/a/1.htm');
+    return { controller, onLoadError };
+  }
+
+  it('is a failed load after 20 seconds', () => {
+    const { onLoadError } = loadingWebView();
+    vi.advanceTimersByTime(19_999);
+    expect(onLoadError).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onLoadError).toHaveBeenCalledWith('downloaded_assets/a/1.htm', expect.stringContaining('20 seconds'));
+  });
+
+  it.each([
+    ['arrives in time', () => frame.dispatchEvent(new Event('load'))],
+    ['is replaced by another load', (controller: IframeWebViewController) => controller.loadFile('downloaded_assets/a/2.htm')],
+    ['belongs to a web view that has gone', (controller: IframeWebViewController) => controller.dispose()],
+  ])('is no failure when it %s', (_case, meanwhile) => {
+    const { controller, onLoadError } = loadingWebView();
+    vi.advanceTimersByTime(10_000);
+    meanwhile(controller);
+    vi.advanceTimersByTime(10_000);
+    expect(onLoadError).not.toHaveBeenCalledWith('downloaded_assets/a/1.htm', expect.anything());
+  });
+});

@@ -5,6 +5,9 @@ import { WebViewHistory } from './web-view-history';
 /** How far the page must be pulled down from its top before it refreshes, in CSS pixels. */
 const pullDistance = 80;
 
+/** How long a document may take to arrive before its load counts as failed, in milliseconds. */
+export const loadTimeout = 20_000;
+
 interface NavigateEvent extends Event {
   readonly cancelable: boolean;
   readonly hashChange: boolean;
@@ -12,6 +15,8 @@ interface NavigateEvent extends Event {
   readonly navigationType: string;
   readonly destination: { readonly url: string };
 }
+
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
 
 /** The schemes a browser frame loads documents from. */
 const frameSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'blob:', 'data:', 'about:']);
@@ -35,6 +40,7 @@ export class IframeWebViewController implements WebViewController {
   private unhookDocument: () => void = () => {};
   private hookedDocument: Document | null = null;
   private disposed = false;
+  private loadTimer: number | undefined;
 
   constructor(private readonly props: () => WebViewProps) {}
 
@@ -54,6 +60,7 @@ export class IframeWebViewController implements WebViewController {
   /** Stops every callback; the view is going away. */
   dispose(): void {
     this.disposed = true;
+    this.stopLoadTimer();
     this.unhookDocument();
     this.hookedDocument = null;
     this.frame?.removeEventListener('load', this.onFrameLoad);
@@ -107,6 +114,26 @@ export class IframeWebViewController implements WebViewController {
     // replace() adds no entry to the browser's joint session history, unlike a link or src change.
     frameWindow.location.replace(url);
     this.hookWhenReadable(this.loadCount, url);
+    this.startLoadTimer(this.loadCount, address);
+  }
+
+  /**
+   * A request that hangs would leave the view blank: after the time-out it is a failed load.
+   * The request is left running; the next load (the error page) takes its place.
+   */
+  private startLoadTimer(load: number, address: string): void {
+    this.stopLoadTimer();
+    this.loadTimer = this.window.setTimeout(() => {
+      if (this.disposed || load !== this.loadCount || !this.awaitingLoad) return;
+      this.awaitingLoad = false;
+      this.ownNavigation = null;
+      this.props().onLoadError?.(address, `The page did not arrive within ${loadTimeout / 1000} seconds`);
+    }, loadTimeout);
+  }
+
+  private stopLoadTimer(): void {
+    if (this.loadTimer !== undefined) this.window.clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
   }
 
   /**
@@ -119,6 +146,8 @@ export class IframeWebViewController implements WebViewController {
       const frameWindow = this.frame?.contentWindow;
       const document = this.readableDocument();
       if (frameWindow && document && document !== this.hookedDocument && document.URL === url && document.readyState !== 'loading') {
+        // The document is here and shown; only its pictures and fonts may still be on the way.
+        this.stopLoadTimer();
         this.hookDocument(frameWindow, document);
         return;
       }
@@ -138,6 +167,7 @@ export class IframeWebViewController implements WebViewController {
     }
     this.awaitingLoad = false;
     this.ownNavigation = null;
+    this.stopLoadTimer();
     const address = this.history.current ?? '';
     if (document && frameWindow && document !== this.hookedDocument) this.hookDocument(frameWindow, document);
     const load = this.loadCount;
@@ -193,6 +223,7 @@ export class IframeWebViewController implements WebViewController {
     };
     // Bubble phase on the window: the page's own handlers run first and may cancel the click.
     listen<MouseEvent>(frameWindow, 'click', (event) => this.onPageClick(event));
+    listen<SubmitEvent>(frameWindow, 'submit', (event) => this.onPageSubmit(event));
     const navigation = (frameWindow as Window & { navigation?: EventTarget }).navigation;
     if (navigation) listen<NavigateEvent>(navigation, 'navigate', (event) => this.onPageNavigate(event));
     this.hookPullToRefresh(frameWindow, document, listen);
@@ -203,12 +234,35 @@ export class IframeWebViewController implements WebViewController {
     // The page's elements belong to the frame's realm, so `instanceof Element` would fail here.
     const target = event.target as Element | null;
     if (event.defaultPrevented || typeof target?.closest !== 'function') return;
-    const anchor = target.closest('a[href], area[href]');
+    // SVG links carry their address in "href" or, older, "xlink:href".
+    const anchor = target.closest('a[href], area[href], a[*|href]');
     if (!anchor) return;
     event.preventDefault();
-    const written = anchor.getAttribute('href');
-    const resolved = (anchor as HTMLAnchorElement).href;
-    this.followFromPage(requestAddress(written, resolved, this.base));
+    const written = anchor.getAttribute('href') ?? anchor.getAttributeNS(xlinkNamespace, 'href') ?? '';
+    this.followFromPage(requestAddress(written, resolvedHref(written, anchor.ownerDocument.baseURI), this.base));
+  }
+
+  /** Submissions: a form's address is offered like a followed link, as the browser would have built it. */
+  private onPageSubmit(event: SubmitEvent): void {
+    const form = event.target as HTMLFormElement | null;
+    if (event.defaultPrevented || typeof form?.getAttribute !== 'function') return;
+    const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+    const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+    // A dialog's form only closes the dialog.
+    if (method === 'dialog') return;
+    event.preventDefault();
+    const written = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+    const resolved = resolvedHref(written, form.ownerDocument.baseURI);
+    if (method === 'post' || !/^https?:/.test(resolved)) {
+      this.followFromPage(requestAddress(written, resolved, this.base));
+      return;
+    }
+    // A GET submission carries its fields in the query.
+    const destination = new URL(resolved);
+    const fields = new URLSearchParams();
+    for (const [name, value] of new FormData(form, submitter)) if (typeof value === 'string') fields.append(name, value);
+    destination.search = fields.toString();
+    this.followFromPage(requestAddress(null, destination.href, this.base));
   }
 
   /** Navigations the click hook did not see: scripts, forms. */
@@ -272,6 +326,15 @@ export class IframeWebViewController implements WebViewController {
     const zoom = `${this.props().settings.textZoom}%`;
     document.documentElement.style.setProperty('text-size-adjust', zoom);
     document.documentElement.style.setProperty('-webkit-text-size-adjust', zoom);
+  }
+}
+
+/** The written address resolved against the page; as written when it does not parse. */
+function resolvedHref(written: string, baseUri: string): string {
+  try {
+    return new URL(written, baseUri).href;
+  } catch {
+    return written;
   }
 }
 

@@ -11,6 +11,7 @@ export type {
   WebViewView,
 } from './definitions';
 export { PullToRefreshController } from './pull-to-refresh-controller';
+export { hasScheme } from './frame-address';
 
 /** The embedded web view of this platform. */
 export const WebView: WebViewView = IframeWebView;

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const genesis = '[1] उत्पत्ति - audio';
+const audioChunk = '**/assets/audio-player-activity-*.js';
+
+async function openGenesisAudio(page: Page) {
+  await page.frameLocator('iframe').first().getByRole('link', { name: genesis, exact: true }).click();
+  const audioPage = page.getByRole('main', { name: 'Audio player page' });
+  await expect(audioPage.getByRole('heading', { name: genesis })).toBeVisible();
+  return audioPage;
+}
+
+test.describe('a page whose code has to load', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+  });
+
+  test('shows its app bar and a progress indicator while the code is on its way', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(audioChunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const audioPage = await openGenesisAudio(page);
+    await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    release();
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
+  test('that fails to load once shows the retry panel in its page, keeps the pages below, and loads on "Try again"', async ({ page }) => {
+    let failures = 0;
+    await page.route(audioChunk, (route) => (failures++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+    const audioPage = await openGenesisAudio(page);
+    const panel = audioPage.getByRole('alert', { name: 'Network error' });
+    await expect(panel).toContainText('This page could not be loaded. Is the device online?');
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    // The page below was kept all along.
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  });
+
+  test('that fails to load is loaded again by the next navigation to it', async ({ page }) => {
+    let failures = 0;
+    await page.route(audioChunk, (route) => (failures++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+    const audioPage = await openGenesisAudio(page);
+    await expect(audioPage.getByRole('alert', { name: 'Network error' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+    await openGenesisAudio(page);
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  });
+});

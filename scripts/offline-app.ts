@@ -1,0 +1,44 @@
+import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The service worker that makes the app installable and usable offline: it precaches the
+ * built app, every page folder, the error page, the fonts and the icons, and a new build
+ * replaces the old cache. Audio is never cached: it streams from the audio host.
+ */
+export function offlineApp() {
+  return VitePWA({
+    // The app registers the worker itself, once its first page has arrived.
+    injectRegister: false,
+    // The icons are among the files below.
+    includeManifestIcons: false,
+    manifest: {
+      name: 'Quillmere',
+      short_name: 'Quillmere',
+      description: 'The 66 books of the scripture in Hindi, to read and to hear.',
+      lang: 'hi',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      background_color: '#fefefc',
+      theme_color: '#222222',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+      ],
+    },
+    workbox: {
+      // Browsers take the woff2 fonts; the older formats the icon packages ship are left out.
+      globPatterns: ['**/*.{js,css,html,htm,png,jpg,svg,woff2}'],
+      globIgnores: ['**/*.map', 'tolvane/**'],
+      // Navigations inside the web view reach page files: a missing one must stay missing, never become the app.
+      navigateFallback: null,
+      // A page-code import tried again carries a "retry" query; it is the same file.
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
+      cleanupOutdatedCaches: true,
+      sourcemap: false,
+      clientsClaim: true,
+      // A new build takes over at once and drops the files of the old one.
+      skipWaiting: true,
+    },
+  });
+}

@@ -1,0 +1,96 @@
+import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigKey, type AppConfig } from '../config/app-config';
+import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
+import { RouteEntry } from '../config/route-entry';
+import { baseTheme } from '../content/themes';
+import { Navigator, NavigatorView } from '../platform/navigator';
+import { Provide } from '../platform/state';
+import { audioActivity } from '../testing/activity-fixtures';
+import { testAppConfig } from '../testing/app-config-fixture';
+import { createRoutePageBuilder, type AudioPlayerPage } from './page-factory';
+
+vi.mock('../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
+
+const audio = audioActivity();
+const entry = new RouteEntry(audio);
+
+function Player({ activityConfig }: { activityConfig: AudioPlayerActivityConfig }): ReactNode {
+  return <p>player of {activityConfig.title}</p>;
+}
+
+function Broken(): ReactNode {
+  throw new Error('the player view broke');
+}
+
+/** Loads of the audio page's code, each answered by the test. */
+let loads: { resolve: (page: AudioPlayerPage) => void; reject: (error: Error) => void }[];
+
+beforeEach(() => {
+  loads = [];
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+/** A plain first page with the factory's audio page pushed over it. */
+async function openAudioPage() {
+  const build = createRoutePageBuilder({ audioPlayer: () => new Promise((resolve, reject) => loads.push({ resolve, reject })) });
+  const theme = baseTheme();
+  const sideMenu = { entries: [], title: 'Quillmere', subtitle: '', colourScheme: theme.colourScheme, headerImage: '', textTheme: {}, iconTheme: theme.iconTheme };
+  const config: AppConfig = { ...testAppConfig([entry]), baseTheme: theme, sideMenu };
+  const navigator = new Navigator({
+    routes: new Map<string, () => ReactNode>([
+      ['/first', () => <p>first page</p>],
+      [audio.routeId, () => build(entry)],
+    ]),
+    initialRoute: '/first',
+  });
+  render(
+    <Provide type={AppConfigKey} value={config}>
+      <NavigatorView navigator={navigator} />
+    </Provide>,
+  );
+  await act(async () => void navigator.pushNamed(audio.routeId));
+  return navigator;
+}
+
+const audioPage = () => screen.getByRole('main', { name: 'Audio player page' });
+const answer = (action: () => void) => act(async () => action());
+
+describe('a page in its boundary', () => {
+  it('shows its scaffold while its code loads, its app bar over the retry panel when the load fails, and loads again on "Try again"', async () => {
+    const navigator = await openAudioPage();
+    expect(within(audioPage()).getByRole('heading', { name: audio.title })).toBeInTheDocument();
+    expect(within(audioPage()).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+
+    await answer(() => loads[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const panel = within(audioPage()).getByRole('alert', { name: 'Network error' });
+    expect(panel).toHaveTextContent('This page could not be loaded. Is the device online?');
+    expect(within(audioPage()).getByRole('heading', { name: audio.title })).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(2);
+
+    await answer(() => within(panel).getByRole('button', { name: 'Try again' }).click());
+    expect(loads).toHaveLength(2);
+    await answer(() => loads[1]!.resolve(Player));
+    expect(screen.getByText(`player of ${audio.title}`)).toBeInTheDocument();
+  });
+
+  it('asks for code that failed to load again when the next page of its kind opens', async () => {
+    const navigator = await openAudioPage();
+    await answer(() => loads[0]!.reject(new TypeError('offline')));
+    await act(async () => void navigator.pop());
+    await act(async () => void navigator.pushNamed(audio.routeId));
+    expect(loads).toHaveLength(2);
+    await answer(() => loads[1]!.resolve(Player));
+    expect(screen.getByText(`player of ${audio.title}`)).toBeInTheDocument();
+  });
+
+  it('shows the error panel for a page that fails to build, and the page below stays', async () => {
+    const navigator = await openAudioPage();
+    await answer(() => loads[0]!.resolve(Broken));
+    expect(within(audioPage()).getByRole('alert', { name: 'Error' })).toHaveTextContent('There was an error while trying to open this page.');
+    await act(async () => void navigator.pop());
+    expect(screen.getByText('first page')).toBeVisible();
+  });
+});

@@ -1,0 +1,68 @@
+import { Box, CircularProgress } from '@mui/material';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import type { ActivityConfig } from '../config/activity-config';
+import { developerLog } from '../platform/developer-log';
+import { ActivityPage } from './activity-page';
+import { newPageAttempt, PageAttemptContext, PageLoadError } from './lazy-page';
+import { RetryPanel } from './retry-panel';
+
+interface PageBoundaryProps {
+  readonly activityConfig: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+/** The texts of the panel that stands in for a page that failed. */
+export function pageFailureTexts(error: unknown): { title: string; message: string } {
+  return error instanceof PageLoadError
+    ? { title: 'Network error', message: 'This page could not be loaded. Is the device online?' }
+    : { title: 'Error', message: 'There was an error while trying to open this page.' };
+}
+
+interface PageErrorState {
+  readonly failure: { readonly error: unknown } | null;
+  readonly attempt: number;
+}
+
+class PageErrorBoundary extends Component<PageBoundaryProps, PageErrorState> {
+  override state: PageErrorState = { failure: null, attempt: newPageAttempt() };
+
+  static getDerivedStateFromError(error: unknown): Pick<PageErrorState, 'failure'> {
+    return { failure: { error } };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    developerLog.log(`${String(error)}${info.componentStack ?? ''}`, 'page');
+  }
+
+  override render(): ReactNode {
+    const { failure, attempt } = this.state;
+    if (!failure) return <PageAttemptContext.Provider value={attempt}>{this.props.children}</PageAttemptContext.Provider>;
+    const texts = pageFailureTexts(failure.error);
+    // A new try builds the page again, and loads its code again when that had failed.
+    const retry = () => this.setState({ failure: null, attempt: newPageAttempt() });
+    return <ActivityPage activityConfig={this.props.activityConfig} body={<RetryPanel {...texts} onRetry={retry} />} />;
+  }
+}
+
+/**
+ * Every page sits in one: while its code loads the page's scaffold shows with a progress
+ * indicator, and a page that fails to load or to build shows its app bar over a retry panel,
+ * leaving the pages below it as they were.
+ */
+export function PageBoundary({ activityConfig, children }: PageBoundaryProps): ReactNode {
+  const loading = (
+    <ActivityPage
+      activityConfig={activityConfig}
+      body={
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      }
+    />
+  );
+  return (
+    <PageErrorBoundary activityConfig={activityConfig}>
+      <Suspense fallback={loading}>{children}</Suspense>
+    </PageErrorBoundary>
+  );
+}
