@@ -20,9 +20,13 @@ async function tagClient(page: Page, testInfo: TestInfo): Promise<() => Promise<
   return async () => (await page.request.get(`/__stand-ins/builder-service/received?client=${encodeURIComponent(client)}`)).json();
 }
 
+/** Opens the app and waits for the advertising set-up, which starts once the first page is on screen. */
 async function openApp(page: Page): Promise<void> {
+  // The first interstitial load is the set-up's last step but one; the banner units follow at once.
+  const firstLoad = page.waitForResponse('**/test-ads/interstitial?*');
   await page.goto('/');
   await expect(indexPage(page).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+  await (await firstLoad).finished();
 }
 
 /** Makes the page hidden or visible again, as switching apps does. */
@@ -38,9 +42,7 @@ test.describe('interstitial adverts', () => {
 
   test('a qualifying navigation shows one; its close opens the tapped page; its impression reaches the event service signed', async ({ page }, testInfo) => {
     const received = await tagClient(page, testInfo);
-    const loaded = page.waitForResponse((response) => response.url().includes('/test-ads/interstitial?') && response.ok());
     await openApp(page);
-    await loaded;
     await bookLink(page, 1).click();
     await expect(interstitial(page)).toBeVisible();
     await expect(bookPage(page, 1)).toHaveCount(0);

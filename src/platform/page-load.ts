@@ -6,7 +6,9 @@ export function reportPageShown(): void {
   markShown();
 }
 
-const afterNextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// A page's text is painted a little after its document has loaded (fonts, layout); this leaves room for it.
+const paintAllowanceMs = 300;
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, paintAllowanceMs)));
 const whenIdle = () =>
   new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
@@ -20,5 +22,5 @@ const whenIdle = () =>
  */
 export function afterFirstPageShown(limitMs = 3000): Promise<void> {
   const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
-  return Promise.race([firstShown.then(afterNextPaint), limit]).then(whenIdle);
+  return Promise.race([firstShown.then(afterPaint), limit]).then(whenIdle);
 }
