@@ -20,7 +20,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node server/serve.mjs --port ${port}`,
+    command: `node server/serve.mjs --port ${port} --mode e2e`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
   },

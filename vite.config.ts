@@ -1,13 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { buildSettingsCheck } from './scripts/check-build-settings.mjs';
 import { sourceMapsOutsideTheBuild } from './scripts/hidden-source-maps';
 import { offlineApp } from './scripts/offline-app';
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), offlineApp(), sourceMapsOutsideTheBuild()],
+  plugins: [react(), buildSettingsCheck(), offlineApp(), sourceMapsOutsideTheBuild()],
   build: {
     target: 'es2022',
     // For error reporting; the files name no map, and the maps are moved out of the build.

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
+import { createLocalStandIns } from '../server/local-stand-ins.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { listen, median } from './kit.mjs';
 
@@ -37,7 +38,8 @@ const paintProbe = `(() => {
 
 /** Milliseconds from navigation start to the index page's first text on screen; the scripts and styles asked for meanwhile. */
 async function timeFirstPaint(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // A first start where consent is asked: the form and the adverts' set-up come before the page.
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
   await context.addInitScript(paintProbe);
   const page = await context.newPage();
   if (latency > 0) {
@@ -86,6 +88,8 @@ async function usedHeap(cdp) {
 
 async function measureHeap(browser, base) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // No interstitial in the way of the pages opened.
+  await context.route('**/test-ads/interstitial?*', (route) => route.fulfill({ status: 204 }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${base}/`);
@@ -105,7 +109,7 @@ async function measureHeap(browser, base) {
   return { afterFirstPage, afterPages };
 }
 
-const server = createAppServer({ root: dist });
+const server = createAppServer({ root: dist, standIns: createLocalStandIns() });
 const base = await listen(server);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
@@ -116,7 +120,7 @@ try {
   const ratio = startup.app / startup.direct;
   const growthMb = (heap.afterPages - heap.afterFirstPage) / 1024 / 1024;
   const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
-  console.log(`Index page text painted (median of ${runs}): app ${startup.app.toFixed(0)} ms, page opened directly ${startup.direct.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${budgets.startupRatio}; ${mark(ratio <= budgets.startupRatio)})`);
+  console.log(`Index page text painted, adverts and consent form included (median of ${runs}): app ${startup.app.toFixed(0)} ms, page opened directly ${startup.direct.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${budgets.startupRatio}; ${mark(ratio <= budgets.startupRatio)})`);
   console.log(
     `Loaded before the first page showed, gzip: JavaScript ${initialJsKb.toFixed(1)} KB (budget ${budgets.initialJsKb}; ${mark(initialJsKb <= budgets.initialJsKb)}), CSS ${initialCssKb.toFixed(1)} KB`,
   );
@@ -129,4 +133,5 @@ try {
   server.close();
 }
 await (await import('./audio.mjs')).runAudioBench();
+await (await import('./ads.mjs')).runAdsBench();
 await (await import('./dashboard.mjs')).runDashboardBench();

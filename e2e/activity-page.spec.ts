@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.describe('activity page scaffold', () => {
   test('the menu button opens the side menu; browser back closes it and the page stays', async ({ page }) => {

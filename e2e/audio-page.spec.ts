@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const genesis = '[1] उत्पत्ति - audio';
 const exodus = '[2] निर्गमन - audio';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const indexTitle = 'हिन्दी भाषा Quillmere';
 const book1 = '[1] उत्पत्ति';

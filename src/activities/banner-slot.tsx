@@ -1,7 +1,36 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
+import { cssColour } from '../config/theme';
+import { BannerAdManager } from '../services/ads/banner-ad-manager';
+import { BannerAdView } from './banner-ad-view';
 
-/** The place of the activity's banner advert under the page content; it holds no advert yet. */
-export function BannerSlot(_props: { activity: ActivityConfig }): ReactNode {
-  return <div data-banner-slot="" style={{ height: 0 }} />;
+/**
+ * The strip under the page content: a thin black line on top, padding 16 above and 8 below,
+ * and the banner centred inside the safe area; empty when the activity gets no banner.
+ * Each new page draws its own unit.
+ */
+export function BannerSlot({ activity }: { activity: ActivityConfig }): ReactNode {
+  // Chosen when the slot starts: its banner, and the unit its impressions count for, stay with the page.
+  const [choice] = useState(() => BannerAdManager.instance.pickBannerUnit(activity));
+  return (
+    <div
+      data-banner-slot=""
+      role="region"
+      aria-label="Advertisement"
+      style={{ borderTop: `0.5px solid ${cssColour(0xff000000)}`, padding: '16px 0 8px', boxSizing: 'content-box' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          paddingLeft: 'env(safe-area-inset-left)',
+        }}
+      >
+        {choice && <BannerAdView unitId={choice.unitId} onImpression={choice.onImpression} />}
+      </div>
+    </div>
+  );
 }

@@ -1,7 +1,9 @@
 import type { AdUnit } from '../config/ad-unit';
 import type { AppConfig } from '../config/app-config';
+import type { BannerAdUnit } from '../config/banner-ad-unit';
 import { buildSettings } from '../config/build-settings';
 import type { DrawerConfig } from '../config/drawer-config';
+import type { InterstitialAdUnit } from '../config/interstitial-ad-unit';
 import type { PingServiceConfig } from '../config/ping-service-config';
 import type { RouteEntry } from '../config/route-entry';
 import type { AppTheme } from '../config/theme';
@@ -9,8 +11,8 @@ import type { AppTheme } from '../config/theme';
 export interface GeneratedValues {
   readonly routes: readonly RouteEntry[];
   readonly baseTheme: AppTheme;
-  readonly bannerAdUnits: readonly AdUnit[];
-  readonly interstitialAdUnits: readonly AdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly sideMenu: DrawerConfig;
   readonly thirdKindAdUnits: readonly AdUnit[];
   readonly pingService: PingServiceConfig;

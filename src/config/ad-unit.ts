@@ -2,4 +2,6 @@
 export interface AdUnit {
   /** The AdMob unit id: "ca-app-pub-", 16 digits, "/", 10 digits. */
   readonly unitId: string;
+  /** Starts the unit's ad network; answers whether it has started. */
+  startNetwork(): Promise<boolean>;
 }

@@ -1,5 +1,7 @@
 import type { AdUnit } from './ad-unit';
+import type { BannerAdUnit } from './banner-ad-unit';
 import type { DrawerConfig } from './drawer-config';
+import type { InterstitialAdUnit } from './interstitial-ad-unit';
 import type { PingServiceConfig } from './ping-service-config';
 import type { RateAppConfig } from './rate-app-config';
 import type { RouteEntry } from './route-entry';
@@ -28,9 +30,9 @@ export interface AppConfig {
   readonly routes: readonly RouteEntry[];
   readonly baseTheme: AppTheme;
   readonly sideMenu: DrawerConfig;
-  readonly interstitialAdUnits: readonly AdUnit[];
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly fourthKindAdUnits: readonly AdUnit[];
-  readonly bannerAdUnits: readonly AdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
   readonly thirdKindAdUnits: readonly AdUnit[];
   readonly minInterstitialInterval: number;
   readonly initialRoute: string;

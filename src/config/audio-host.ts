@@ -1,4 +1,5 @@
 import { lazyValue } from './lazy';
+import { isLoopbackHost } from './loopback-host';
 
 /** The audio host setting does not name a host. */
 export class AudioHostSettingError extends Error {
@@ -9,7 +10,6 @@ export class AudioHostSettingError extends Error {
 }
 
 const hostForm = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * Where the chapter tracks are served from: the setting's host over https (http for a
@@ -20,7 +20,7 @@ export function audioHostOrigin(setting: string, ownOrigin: string): string {
   if (host === '') return ownOrigin;
   if (!hostForm.test(host)) throw new AudioHostSettingError(setting);
   const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]!;
-  return `${loopbackHosts.has(name.toLowerCase()) ? 'http' : 'https'}://${host}`;
+  return `${isLoopbackHost(name) ? 'http' : 'https'}://${host}`;
 }
 
 // Worked out once: every one of the tracks asks for it.

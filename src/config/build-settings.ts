@@ -1,3 +1,5 @@
+import serviceDefaults from './service-defaults.json';
+
 /**
  * Settings given to the build through the environment (VITE_*). The defaults
  * serve a local run; `.env.example` documents each with its form.
@@ -18,8 +20,8 @@ export const buildSettings = {
   bannerAdUnitId: setting('VITE_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
   /** Empty: the app's own origin, where the local stand-in answers. */
   pingServiceBaseUrl: setting('VITE_PING_SERVICE_BASE_URL', ''),
-  pingServiceAppId: setting('VITE_PING_SERVICE_APP_ID', '00000000-0000-4000-8000-000000000000'),
-  pingSigningKey: setting('VITE_PING_SIGNING_KEY', '0badc0de'),
+  pingServiceAppId: setting('VITE_PING_SERVICE_APP_ID', serviceDefaults.pingServiceAppId),
+  pingSigningKey: setting('VITE_PING_SIGNING_KEY', serviceDefaults.pingSigningKey),
   firebase: {
     apiKey: setting('VITE_FIREBASE_API_KEY', ''),
     appId: setting('VITE_FIREBASE_APP_ID', ''),

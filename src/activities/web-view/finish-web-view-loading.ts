@@ -1,7 +1,9 @@
+import { reportPageShown } from '../../platform/page-load';
 import type { WebViewModel } from './web-view-model';
 
-/** A load has ended: the refresh indicator goes and the page counts as loaded. */
+/** A load has ended: the refresh indicator goes and the page counts as loaded, and as shown. */
 export function finishWebViewLoading(model: WebViewModel): void {
   model.pullToRefreshController.endRefreshing();
   model.markLoaded();
+  reportPageShown();
 }

@@ -1,0 +1,142 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const indexTitle = 'हिन्दी भाषा Quillmere';
+const serviceAppId = '00000000-0000-4000-8000-000000000000';
+const indexPage = (page: Page) => page.frameLocator(`iframe[title="${indexTitle}"]`);
+const bookPage = (page: Page, number: 1 | 2) => page.getByRole('main', { name: 'Web view page' }).filter({ has: page.getByRole('heading', { name: number === 1 ? '[1] उत्पत्ति' : '[2] निर्गमन' }) });
+const bookLink = (page: Page, number: 1 | 2) => indexPage(page).getByRole('link', { name: number === 1 ? /^\[1\] उत्पत्ति Genesis/ : /^\[2\] निर्गमन Exodus/ });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test advert' });
+
+interface Received {
+  pings: { query: [string, string][] }[];
+  events: { query: [string, string][]; signatureValid: boolean }[];
+}
+
+/** Tags this test's browser, so that the service stand-in's records can be told apart from other tests'. */
+async function tagClient(page: Page, testInfo: TestInfo): Promise<() => Promise<Received>> {
+  const client = testInfo.testId;
+  await page.context().addCookies([{ name: 'stand-in-client', value: client, url: testInfo.project.use.baseURL! }]);
+  return async () => (await page.request.get(`/__stand-ins/builder-service/received?client=${encodeURIComponent(client)}`)).json();
+}
+
+/** Opens the app and waits for the advertising set-up, which starts once the first page is on screen. */
+async function openApp(page: Page): Promise<void> {
+  // The first interstitial load is the set-up's last step but one; the banner units follow at once.
+  const firstLoad = page.waitForResponse('**/test-ads/interstitial?*');
+  await page.goto('/');
+  await expect(indexPage(page).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+  await (await firstLoad).finished();
+}
+
+/** Makes the page hidden or visible again, as switching apps does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.describe('interstitial adverts', () => {
+  test.use({ interstitials: 'served' });
+
+  test('a qualifying navigation shows one; its close opens the tapped page; its impression reaches the event service signed', async ({ page }, testInfo) => {
+    const received = await tagClient(page, testInfo);
+    await openApp(page);
+    await bookLink(page, 1).click();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(bookPage(page, 1)).toHaveCount(0);
+
+    await interstitial(page).getByRole('button', { name: 'Close advert' }).click();
+    await expect(interstitial(page)).toBeHidden();
+    await expect(bookPage(page, 1)).toBeVisible();
+    await expect.poll(async () => (await received()).events.map((event) => event.signatureValid)).toEqual([true]);
+    const [event] = (await received()).events;
+    expect(event!.query.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(Object.fromEntries(event!.query)).toMatchObject({ _v: '3', a: serviceAppId, n: 'admob', e: 'i' });
+  });
+
+  test('within the interval after one, navigations open at once', async ({ page }) => {
+    await openApp(page);
+    await bookLink(page, 1).click();
+    await interstitial(page).getByRole('button', { name: 'Close advert' }).click();
+    await expect(bookPage(page, 1)).toBeVisible();
+    await page.goBack();
+    await bookLink(page, 2).click();
+    await expect(bookPage(page, 2)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('the privacy page, which carries no adverts, opens at once and shows no advert strip', async ({ page }) => {
+    await openApp(page);
+    await indexPage(page).getByRole('link', { name: /^गोपनीयता नीति/ }).click();
+    const privacy = page.getByRole('main', { name: 'Web view page' }).filter({ has: page.getByRole('heading', { name: 'Privacy Policy' }) });
+    await expect(privacy).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(privacy.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
+  });
+});
+
+/** The strip's height without its top line of 0.5, which the browser may draw a full pixel wide. */
+const stripHeightLessLine = (height: number) => Math.ceil(height) - 1;
+
+test.describe('banner adverts', () => {
+  test('a book page shows its strip with a 320 x 50 test banner; the index page shows none', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
+    await bookLink(page, 1).click();
+    const strip = bookPage(page, 1).getByRole('region', { name: 'Advertisement' });
+    const banner = strip.getByRole('complementary', { name: 'Test advert' });
+    await expect(banner).toContainText('Test Ad');
+    expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+    expect(stripHeightLessLine((await strip.boundingBox())!.height)).toBe(16 + 50 + 8);
+  });
+
+  test('a banner that fails to load collapses, leaving the empty strip', async ({ page }) => {
+    await page.route('**/test-ads/banner?*', (route) => route.abort('failed'));
+    await openApp(page);
+    await bookLink(page, 1).click();
+    const strip = bookPage(page, 1).getByRole('region', { name: 'Advertisement' });
+    await expect(strip).toBeVisible();
+    await expect.poll(async () => stripHeightLessLine((await strip.boundingBox())!.height)).toBe(16 + 8);
+    await expect(strip.getByRole('complementary', { name: 'Test advert' })).toHaveCount(0);
+  });
+});
+
+test.describe('ping service', () => {
+  test('the first ping names the launch; hiding and showing the page sends one that names the pause', async ({ page }, testInfo) => {
+    const received = await tagClient(page, testInfo);
+    await openApp(page);
+    await expect.poll(async () => (await received()).pings.length).toBe(1);
+    const [first] = (await received()).pings;
+    expect(first!.query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(Object.fromEntries(first!.query)).toMatchObject({ _v: '3', a: serviceAppId, l: '1', f: '0' });
+
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(async () => (await received()).pings.length).toBe(2);
+    expect(Object.fromEntries((await received()).pings[1]!.query)).toMatchObject({ l: '0', f: '1' });
+  });
+});
+
+test.describe('consent where it is required', () => {
+  test.use({ locale: 'de-DE', storedConsent: 'none' });
+
+  test('the form shows once, and its answer holds on the next start', async ({ page }) => {
+    await page.goto('/');
+    const form = page.getByRole('dialog', { name: 'Adverts and your data' });
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(form).toBeHidden();
+    await expect(indexPage(page).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+
+    const consentString = () => page.evaluate(() => localStorage.getItem('quillmere.IABTCF_TCString'));
+    const answered = await consentString();
+    await page.reload();
+    await expect(indexPage(page).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    // The next start deletes the consent string and the platform writes it anew from the kept answer.
+    await expect.poll(consentString).not.toBe(answered);
+    await page.waitForTimeout(500);
+    await expect(form).toHaveCount(0);
+  });
+});

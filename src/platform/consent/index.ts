@@ -1,0 +1,8 @@
+import { deviceInfo } from '../device-info';
+import { preferencesStore } from '../preferences';
+import type { ConsentPlatform } from './definitions';
+import { WebConsentPlatform } from './web';
+
+export type { ConsentForm, ConsentFormError, ConsentInformation, ConsentPlatform, ConsentStatus } from './definitions';
+
+export const consentPlatform: ConsentPlatform = new WebConsentPlatform(preferencesStore, () => deviceInfo.preferredLocales());

@@ -1,0 +1,19 @@
+import { DeferredMobileAds } from './deferred-mobile-ads';
+import type { MobileAds } from './definitions';
+
+export type {
+  AdError,
+  AdErrorCode,
+  AdSize,
+  AdapterStatus,
+  BannerAd,
+  BannerAdListener,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAd,
+  ResponseInfo,
+  MobileAds,
+} from './definitions';
+
+/** The test adverts come from the app's own server, under its base path; the code loads on first use. */
+export const mobileAds: MobileAds = new DeferredMobileAds(() => import('./web').then(({ WebMobileAds }) => new WebMobileAds(`${import.meta.env.BASE_URL}test-ads/`)));

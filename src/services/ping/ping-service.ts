@@ -1,0 +1,174 @@
+import type { PingServiceConfig } from '../../config/ping-service-config';
+import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
+import type { InterstitialPacer } from '../ads/interstitial-pacer';
+import { serviceAddress } from './service-address';
+import { signEventRequest } from './sign-event-request';
+
+const pingPath = '/v3/ping/';
+const eventPath = '/v3/event/';
+const protocolVersion = '3';
+/** One ping every 30 minutes while the app is in the foreground. */
+export const pingPeriodMs = 30 * 60 * 1000;
+
+/** A ping reply that cannot be applied. */
+export class PingReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PingReplyError';
+  }
+}
+
+export interface PingServiceDependencies {
+  readonly lifecycle: AppLifecycle;
+  /** A GET request; pings and impression reports both go through it. */
+  readonly get: (address: string) => Promise<Response>;
+}
+
+const defaultDependencies: PingServiceDependencies = {
+  lifecycle: appLifecycle,
+  get: (address) => fetch(address, { cache: 'no-store' }),
+};
+
+/** The body as text in the response's character set (UTF-8 when it names none). */
+async function bodyText(response: Response): Promise<string> {
+  const charset = /;\s*charset="?([^";]+)"?/i.exec(response.headers.get('content-type') ?? '')?.[1];
+  return new TextDecoder(charset ?? 'utf-8').decode(await response.arrayBuffer());
+}
+
+/**
+ * The client of the builder's ping and event service: pings at start, at every return to
+ * the foreground and every 30 minutes in it; the replies switch interstitials and set their
+ * interval; each interstitial impression is reported, signed.
+ */
+export class PingService {
+  private static single: PingService | null = null;
+
+  /** The service the advertising set-up created; null before it. */
+  static get instance(): PingService | null {
+    return PingService.single;
+  }
+
+  /** "1" in the first ping after creation. */
+  launchFlag = true;
+  /** Set by a pause; "1" in the next ping. */
+  resumeFlag = false;
+  /** The last non-null "isEnabled" received. */
+  serviceSwitch = true;
+  private pingTimer: ReturnType<typeof setTimeout> | null = null;
+  private paused: boolean;
+
+  /** Becomes the single instance, hears the app's pauses and returns, and pings at once when enabled. */
+  constructor(
+    readonly config: PingServiceConfig,
+    readonly pacer: InterstitialPacer,
+    private readonly dependencies: PingServiceDependencies = defaultDependencies,
+  ) {
+    PingService.single = this;
+    this.paused = dependencies.lifecycle.state === 'paused';
+    dependencies.lifecycle.subscribe((state) => this.onAppLifecycleChanged(state));
+    if (config.enabled) void this.sendPing();
+  }
+
+  takeLaunchFlag(): number {
+    const flag = this.launchFlag ? 1 : 0;
+    this.launchFlag = false;
+    return flag;
+  }
+
+  takeResumeFlag(): number {
+    const flag = this.resumeFlag ? 1 : 0;
+    this.resumeFlag = false;
+    return flag;
+  }
+
+  /** Never fails: every error is printed, and the next ping is armed in any case. */
+  async sendPing(): Promise<void> {
+    try {
+      const address = serviceAddress(this.config.baseUrl, pingPath, [
+        ['_v', protocolVersion],
+        ['a', this.config.serviceAppId],
+        ['l', String(this.takeLaunchFlag())],
+        ['f', String(this.takeResumeFlag())],
+        ['_cb', String(Date.now())],
+      ]);
+      console.log(`Ping url -> ${address}`);
+      // The status is not looked at: any body that parses is used.
+      const reply: unknown = JSON.parse(await bodyText(await this.dependencies.get(address)));
+      console.log(JSON.stringify(reply));
+      this.applyReply(reply);
+    } catch (error) {
+      console.log(String(error));
+    } finally {
+      this.armPingTimer();
+    }
+  }
+
+  onPingTimer(): void {
+    void this.sendPing();
+  }
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (!this.config.enabled) return;
+    this.paused = state === 'paused';
+    if (state === 'paused') {
+      this.resumeFlag = true;
+      this.cancelPingTimer();
+    } else {
+      void this.sendPing();
+    }
+  }
+
+  /** Never fails; the key signs the report and is itself never sent or printed. */
+  async reportAdImpression(): Promise<void> {
+    if (!this.config.enabled) return;
+    try {
+      const t = String(Date.now());
+      const { serviceAppId } = this.config;
+      const signature = await signEventRequest(`${serviceAppId}:${t}:admob:i`, this.config.signingKey);
+      const address = serviceAddress(this.config.baseUrl, eventPath, [
+        ['_v', protocolVersion],
+        ['a', serviceAppId],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      console.log(`Report url -> ${address}`);
+      await this.dependencies.get(address);
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  /** Applies "isEnabled", then "interstitialDelay"; a value of the wrong type stops at its key. */
+  private applyReply(reply: unknown): void {
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      throw new PingReplyError(`The ping reply is not an object: ${JSON.stringify(reply)}`);
+    }
+    const value = (key: string): unknown => (Object.hasOwn(reply, key) ? (reply as Record<string, unknown>)[key] : null);
+    const isEnabled = value('isEnabled');
+    if (isEnabled !== null) {
+      if (typeof isEnabled !== 'boolean') throw new PingReplyError(`The ping reply's "isEnabled" is ${JSON.stringify(isEnabled)}, not true or false`);
+      this.serviceSwitch = isEnabled;
+    }
+    const interstitialDelay = value('interstitialDelay');
+    if (interstitialDelay !== null) {
+      if (typeof interstitialDelay !== 'number' || !Number.isSafeInteger(interstitialDelay)) {
+        throw new PingReplyError(`The ping reply's "interstitialDelay" is ${JSON.stringify(interstitialDelay)}, not a whole number of milliseconds`);
+      }
+      this.pacer.setInterstitialDelay(interstitialDelay);
+    }
+  }
+
+  private armPingTimer(): void {
+    this.cancelPingTimer();
+    // A ping that ends after a pause arms nothing: the return pings and arms anew.
+    if (this.paused) return;
+    this.pingTimer = setTimeout(() => this.onPingTimer(), pingPeriodMs);
+  }
+
+  private cancelPingTimer(): void {
+    if (this.pingTimer !== null) clearTimeout(this.pingTimer);
+    this.pingTimer = null;
+  }
+}
