@@ -1,17 +1,25 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { toMuiTheme } from '../app/mui-theme';
 import type { ActivityConfig } from '../config/activity-config';
 import { AppConfigKey } from '../config/app-config';
 import { cssColour } from '../config/theme';
 import { useProvided } from '../platform/state';
 import { bannerSlotFor } from './banner-slot-for';
+import { lazyPage } from './lazy-page';
 import { hasSideMenu } from './leading-control-kind';
 import { PageScaffoldContext, type PageScaffold } from './page-scaffold-context';
 import { PageThemeContext } from './page-theme-context';
-import { SideMenu } from './side-menu/side-menu';
 import { useRatePromptCheck } from './use-rate-prompt-check';
 import { useRouteLocalFlag } from './use-route-local-flag';
+
+// The side menu's code comes apart from the first page's and is fetched ahead after it.
+const SideMenu = lazyPage(() => import('./side-menu/side-menu').then((module) => module.SideMenu));
+
+/** Fetches the side menu's code, so that a first opening shows it at once. */
+export function preloadSideMenu(): void {
+  SideMenu.preload();
+}
 
 interface ActivityPageBaseProps {
   readonly activityConfig: ActivityConfig;
@@ -32,6 +40,9 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
   const theme = activityConfig.theme ?? appConfig.baseTheme;
   const withSideMenu = hasSideMenu(activityConfig.leadingControl);
   const sideMenu = useRouteLocalFlag();
+  // Built on its first opening and kept, so that it can slide away when it closes.
+  const [sideMenuBuilt, setSideMenuBuilt] = useState(false);
+  if (sideMenu.isSet && !sideMenuBuilt) setSideMenuBuilt(true);
   const openSideMenu = sideMenu.set;
   const scaffold = useMemo<PageScaffold>(() => ({ hasSideMenu: withSideMenu, openSideMenu }), [withSideMenu, openSideMenu]);
   return (
@@ -48,7 +59,11 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>{bannerSlotFor(activityConfig)}</div>
           </main>
-          {withSideMenu && <SideMenu config={appConfig.sideMenu} open={sideMenu.isSet} onClose={sideMenu.clear} />}
+          {withSideMenu && sideMenuBuilt && (
+            <Suspense fallback={null}>
+              <SideMenu config={appConfig.sideMenu} open={sideMenu.isSet} onClose={sideMenu.clear} />
+            </Suspense>
+          )}
         </PageScaffoldContext.Provider>
       </PageThemeContext.Provider>
     </ThemeProvider>

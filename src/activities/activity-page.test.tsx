@@ -154,7 +154,7 @@ describe('ActivityPage leading control and side menu', () => {
     const user = userEvent.setup();
     const { navigator } = renderPages({ first: withFields({ routeId: '/home' }), second: withFields({ leadingControl: 'drawer' }) });
     await user.click(within(topPage()).getByRole('button', { name: 'Open navigation menu' }));
-    const menu = screen.getByRole('dialog', { name: 'Navigation menu' });
+    const menu = await screen.findByRole('dialog', { name: 'Navigation menu' });
     expect(within(menu).getByText('Genesis audio')).toBeInTheDocument();
     await pressBack(navigator);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull());
@@ -165,7 +165,7 @@ describe('ActivityPage leading control and side menu', () => {
     const user = userEvent.setup();
     const { navigator } = renderPages({ first: withFields({ leadingControl: 'drawer' }) });
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await user.click(within(screen.getByRole('dialog', { name: 'Navigation menu' })).getByText('Genesis audio'));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Navigation menu' })).getByText('Genesis audio'));
     await flush();
     expect(navigator.stack.map((route) => route.name)).toEqual(['/page', '/genesis']);
     expect(navigator.stack[0]!.hasLocalHistory).toBe(false);

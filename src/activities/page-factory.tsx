@@ -9,6 +9,7 @@ import { retriableImport } from '../platform/module-import';
 import { ScrollController } from '../platform/scroll';
 import { useProvided } from '../platform/state';
 import type { ActivityConfig } from '../config/activity-config';
+import { preloadSideMenu } from './activity-page-base';
 import { lazyPage } from './lazy-page';
 import { PageBoundary } from './page-boundary';
 import { WebViewActivity } from './web-view/web-view-activity';
@@ -40,10 +41,11 @@ const DashboardPage = lazyPage(() => dashboardModule().then((module) => module.D
 const aboutModule = retriableImport(() => import('./about/about-page'));
 const AboutPage = lazyPage(() => aboutModule().then((module) => module.AboutPage));
 
-/** Fetches the code of the dashboard and About pages ahead, so that their first opening does not wait for it. */
+/** Fetches the code of the dashboard and About pages and of the side menu ahead, so that their first opening does not wait for it. */
 export function preloadPageCode(): void {
   DashboardPage.preload();
   AboutPage.preload();
+  preloadSideMenu();
 }
 
 /** The About page with a scroll controller of its own, kept while the page lives. */

@@ -58,7 +58,7 @@ describe('SideMenu', () => {
     const app = renderApp(config, activities.map((activity) => [activity.routeId, () => <ActivityPage activityConfig={activity} body={<p>{activity.title}</p>} />]));
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    return { ...app, user, menu: screen.getByRole('dialog', { name: 'Navigation menu' }) };
+    return { ...app, user, menu: await screen.findByRole('dialog', { name: 'Navigation menu' }) };
   }
 
   it('gives an entry with an icon a box at least the icon size and 5 wide, and one without no box', async () => {

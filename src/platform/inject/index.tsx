@@ -1,4 +1,3 @@
-export { AsyncData, AsyncError, AsyncLoading, FutureValue, type AsyncValue } from './async-value';
 import { createContext, useContext, type ReactNode } from 'react';
 
 /** A value views can ask for, with a default that a scope may override at start. */
