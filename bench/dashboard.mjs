@@ -45,6 +45,8 @@ const targets = {
 async function openIndex(browser, base) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(tapProbe);
+  // No interstitial holds either navigation up: the advert server has none to give.
+  await context.route('**/test-ads/interstitial?*', (route) => route.fulfill({ status: 204 }));
   const page = await context.newPage();
   await page.goto(`${base}/`);
   const index = page.frameLocator(`iframe[title="${content.indexPage.title}"]`);

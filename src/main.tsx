@@ -15,6 +15,7 @@ import { sideMenu } from './content/side-menu';
 import { baseTheme } from './content/themes';
 import { retriableImport } from './platform/module-import';
 import { keepFilesForOffline } from './platform/offline-files';
+import { afterFirstPageShown } from './platform/page-load';
 import { preferencesStore } from './platform/preferences';
 
 export async function main(): Promise<void> {
@@ -40,10 +41,8 @@ export async function main(): Promise<void> {
     }),
   );
   keepFilesForOffline(`${import.meta.env.BASE_URL}sw.js`);
-  // A moment after the first page has loaded, the pages its links open next are fetched ahead.
-  const preload = () => setTimeout(preloadPageCode, 1000);
-  if (document.readyState === 'complete') preload();
-  else window.addEventListener('load', preload, { once: true });
+  // Once the first page is on screen, the code of the pages its links open next is fetched ahead.
+  void afterFirstPageShown().then(preloadPageCode);
   await startApp(config);
 }
 
