@@ -20,13 +20,21 @@ async function tagClient(page: Page, testInfo: TestInfo): Promise<() => Promise<
   return async () => (await page.request.get(`/__stand-ins/builder-service/received?client=${encodeURIComponent(client)}`)).json();
 }
 
-/** Opens the app and waits for the advertising set-up, which starts once the first page is on screen. */
+/** Opens the app and waits until the advertising set-up has asked for its first interstitial. */
 async function openApp(page: Page): Promise<void> {
   // The first interstitial load is the set-up's last step but one; the banner units follow at once.
   const firstLoad = page.waitForResponse('**/test-ads/interstitial?*');
   await page.goto('/');
   await expect(indexPage(page).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
   await (await firstLoad).finished();
+}
+
+/** The dashboard page with that title, once its tiles show. */
+async function dashboardPage(page: Page, title: string) {
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard.getByRole('heading', { name: title })).toBeVisible();
+  await expect(dashboard.getByRole('listitem').first()).toBeVisible();
+  return dashboard;
 }
 
 /** Makes the page hidden or visible again, as switching apps does. */
@@ -66,6 +74,36 @@ test.describe('interstitial adverts', () => {
     await expect(bookPage(page, 2)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
   });
+
+  test('a tile of the "Text and audio" dashboard shows one first; its close opens the tapped page', async ({ page }) => {
+    // With no minimum interval, the dashboard's own opening and then its tile both qualify.
+    await page.route('**/v3/ping/?*', (route) => route.fulfill({ json: { isEnabled: true, interstitialDelay: 0 } }));
+    await openApp(page);
+    await indexPage(page).getByRole('link', { name: /^पाठ और ऑडियो/ }).click();
+    const reloaded = page.waitForResponse('**/test-ads/interstitial?*');
+    await interstitial(page).getByRole('button', { name: 'Close advert' }).click();
+    const dashboard = await dashboardPage(page, 'Text and audio');
+    await (await reloaded).finished();
+
+    await dashboard.getByRole('listitem').first().getByRole('button').click();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(bookPage(page, 1)).toHaveCount(0);
+    await interstitial(page).getByRole('button', { name: 'Close advert' }).click();
+    await expect(bookPage(page, 1)).toBeVisible();
+  });
+
+  for (const { link, title } of [
+    { link: 'सभी ऑडियो', title: 'Audio' },
+    { link: 'नीति', title: 'Policy' },
+  ]) {
+    test(`the "${title}" dashboard opens with neither an interstitial nor a banner`, async ({ page }) => {
+      await openApp(page);
+      await indexPage(page).getByRole('link', { name: new RegExp(`^${link}`) }).click();
+      const dashboard = await dashboardPage(page, title);
+      await expect(interstitial(page)).toHaveCount(0);
+      await expect(dashboard.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
+    });
+  }
 
   test('the privacy page, which carries no adverts, opens at once and shows no advert strip', async ({ page }) => {
     await openApp(page);

@@ -10,10 +10,7 @@ import { browserStartUp, NoRootElementError, startApp, type StartUpPlatform } fr
 
 const config: AppConfig = testAppConfig();
 
-function platform(
-  log: string[],
-  options: { ads: Promise<void>; firebase: Promise<void>; pageShown?: Promise<void> },
-): StartUpPlatform & { errorReporting: FakeErrorReportingClient } {
+function platform(log: string[], options: { ads: Promise<void>; firebase: Promise<void> }): StartUpPlatform & { errorReporting: FakeErrorReportingClient } {
   const errorReporting = new FakeErrorReportingClient();
   const start = errorReporting.start.bind(errorReporting);
   errorReporting.start = async (configure, runner) => {
@@ -31,7 +28,6 @@ function platform(
       log.push('ads set-up starts');
       return options.ads;
     },
-    firstPageShown: () => options.pageShown ?? Promise.resolve(),
     firebase: {
       initializeApp: () => {
         log.push('firebase starts');
@@ -46,34 +42,20 @@ function platform(
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('startApp', () => {
-  it('silences debug print, starts reporting, attaches the root at once, sets the scope, and starts the ads set-up once the first page shows', async () => {
+  it('silences debug print, starts reporting, sets the scope, and attaches the root only after the ads set-up', async () => {
     const log: string[] = [];
     const console = vi.spyOn(globalThis.console, 'debug');
-    let pageShows!: () => void;
-    const pageShown = new Promise<void>((resolve) => (pageShows = resolve));
-    const start = platform(log, { ads: Promise.resolve(), firebase: Promise.reject(new Error('no settings')), pageShown });
+    let adsDone!: () => void;
+    const ads = new Promise<void>((resolve) => (adsDone = resolve));
+    const start = platform(log, { ads, firebase: Promise.reject(new Error('no settings')) });
     await startApp(config, start);
     debugPrint('dropped');
     expect(console).not.toHaveBeenCalled();
     expect(start.errorReporting.options?.sampleRate).toBe(0.1);
-    expect(log).toEqual(['error reporting starts', 'firebase starts', 'root attached', 'analytics', 'scope']);
-    await settle();
-    expect(log).not.toContain('ads set-up starts');
-    pageShows();
-    await settle();
-    expect(log.at(-1)).toBe('ads set-up starts');
-  });
-
-  it('a started Firebase adds its handler only after the ads set-up has added its own', async () => {
-    const handlers = NavigationService.instance.handlers.length;
-    let adsDone!: () => void;
-    const ads = new Promise<void>((resolve) => (adsDone = resolve));
-    await startApp(config, platform([], { ads, firebase: Promise.resolve() }));
-    await settle();
-    expect(NavigationService.instance.handlers).toHaveLength(handlers);
+    expect(log).toEqual(['error reporting starts', 'ads set-up starts', 'scope']);
     adsDone();
     await settle();
-    expect(NavigationService.instance.handlers.at(-1)).toBeInstanceOf(FirebaseAnalyticsHandler);
+    expect(log.slice(3)).toEqual(['firebase starts', 'root attached', 'analytics']);
   });
 
   it('a failed Firebase start writes two developer-log entries and adds no handler', async () => {

@@ -5,12 +5,11 @@ import { setDebugPrint } from '../platform/debug-print';
 import { errorReportingClient, type ErrorReportingClient } from '../platform/error-reporting';
 import { firebaseCore, type FirebaseCore } from '../platform/firebase';
 import { InjectionScope } from '../platform/inject';
-import { afterFirstPageShown } from '../platform/page-load';
 import { FirebaseAnalyticsHandler, logFirebaseInitFailure } from '../services/analytics/firebase-analytics-handler';
 import { NavigationService } from '../navigation/navigation-service';
 import { startAnalyticsSdk } from '../services/analytics/start-analytics-sdk';
 import { configureErrorScope, errorReportingOptions } from '../services/error-reporting/error-reporting-options';
-import { reportError } from '../services/error-reporting/report-error';
+import { initializeAds } from '../services/ads/initialize-ads';
 import { languageSourceProvider } from '../services/language/language-source-provider';
 import { AppRoot } from './app-root';
 
@@ -18,8 +17,6 @@ import { AppRoot } from './app-root';
 export interface StartUpPlatform {
   readonly errorReporting: ErrorReportingClient;
   readonly initializeAds: (config: AppConfig) => Promise<void>;
-  /** Resolves once the first page is on screen. */
-  readonly firstPageShown: () => Promise<void>;
   readonly firebase: FirebaseCore;
   readonly attachRoot: (config: AppConfig) => void;
   readonly startAnalyticsSdk: (config: AppConfig) => void;
@@ -44,35 +41,25 @@ function attachRoot(config: AppConfig): void {
 
 export const browserStartUp: StartUpPlatform = {
   errorReporting: errorReportingClient,
-  // The advert code is a chunk of its own; one that cannot be fetched is reported as the set-up's own failures are.
-  initializeAds: (config) =>
-    import('../services/ads/initialize-ads')
-      .then(({ initializeAds }) => initializeAds(config, NavigationService.instance))
-      .catch((error: unknown) => void reportError(error, { 'Exception in ads initialization: ': String(error) }).catch(() => {})),
-  firstPageShown: afterFirstPageShown,
+  initializeAds: (config) => initializeAds(config, NavigationService.instance),
   firebase: firebaseCore,
   attachRoot,
   startAnalyticsSdk,
 };
 
-/** Runs the root; the Firebase handler joins once Firebase has started, after those that `adsSetUp` adds. */
-export function runAppWithProviders(config: AppConfig, platform: StartUpPlatform, adsSetUp: Promise<void> = Promise.resolve()): void {
+export function runAppWithProviders(config: AppConfig, platform: StartUpPlatform): void {
   void platform.firebase
     .initializeApp(buildSettings.firebase)
-    .then(() => adsSetUp)
+    // The handler joins after those the advertising set-up added.
     .then(() => NavigationService.instance.addHandler(FirebaseAnalyticsHandler.instance))
     .catch(logFirebaseInitFailure);
   platform.attachRoot(config);
   platform.startAnalyticsSdk(config);
 }
 
-/**
- * The app runner: runs the root at once and returns; the advertising set-up starts once the
- * first page is on screen, so that none of the advert code weighs on the way to it.
- */
+/** The app runner: starts the advertising set-up and returns at once; the root runs once the set-up has ended. */
 export function runAppAfterAds(config: AppConfig, platform: StartUpPlatform): void {
-  const adsSetUp = platform.firstPageShown().then(() => platform.initializeAds(config));
-  runAppWithProviders(config, platform, adsSetUp);
+  void platform.initializeAds(config).then(() => runAppWithProviders(config, platform));
 }
 
 export async function startApp(config: AppConfig, platform: StartUpPlatform = browserStartUp): Promise<void> {

@@ -7,7 +7,10 @@ import { FakeMobileAds, type FakeBannerAd } from './testing';
 function rig() {
   const sdk = new FakeMobileAds();
   const fetches: { resolve: (sdk: MobileAds) => void; reject: (error: Error) => void }[] = [];
-  const deferred = new DeferredMobileAds(() => new Promise((resolve, reject) => fetches.push({ resolve, reject })));
+  const deferred = new DeferredMobileAds(
+    () => new Promise((resolve, reject) => fetches.push({ resolve, reject })),
+    () => sdk.initialize(),
+  );
   return { sdk, deferred, fetches };
 }
 
@@ -33,14 +36,20 @@ describe('the SDK with its code loaded on first use', () => {
     const events: string[] = [];
     const created = banner(deferred, events);
     const loading = created.load();
-    void deferred.initialize();
+    void deferred.loadInterstitial('unit-I', { onAdLoaded: () => {}, onAdFailedToLoad: () => {} });
     expect(fetches).toHaveLength(1);
     fetches[0]!.resolve(sdk);
     await loading;
     (sdk.banners[0] as FakeBannerAd).finishLoad('r-9');
     expect(events).toEqual(['loaded as itself']);
     expect(created.responseInfo).toEqual({ responseId: 'r-9' });
+  });
+
+  it('starts without fetching the code', async () => {
+    const { sdk, deferred, fetches } = rig();
+    await deferred.initialize();
     expect(sdk.initializations).toBe(1);
+    expect(fetches).toHaveLength(0);
   });
 
   it('a banner disposed before the code arrives makes no advert', async () => {
@@ -61,7 +70,7 @@ describe('the SDK with its code loaded on first use', () => {
     fetches[0]!.reject(new Error('chunk missing'));
     await Promise.all([bannerLoad, interstitialLoad]);
     expect(events.sort()).toEqual(['failed networkError', 'interstitial networkError']);
-    void deferred.initialize();
+    void banner(deferred, events).load();
     await settle();
     expect(fetches).toHaveLength(2);
   });

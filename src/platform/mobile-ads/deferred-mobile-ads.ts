@@ -59,11 +59,17 @@ class DeferredBannerAd implements BannerAd {
   }
 }
 
-/** The SDK, its code loaded on first use so that nothing of it weighs on the app's first page. */
+/**
+ * The SDK, its code loaded on the first advert so that nothing of it weighs on the app's first
+ * page. Its start needs none of that code, so the start-up that waits for it waits for no fetch.
+ */
 export class DeferredMobileAds implements MobileAds {
   private loading: Promise<MobileAds> | null = null;
 
-  constructor(private readonly loadSdk: () => Promise<MobileAds>) {}
+  constructor(
+    private readonly loadSdk: () => Promise<MobileAds>,
+    private readonly start: () => Promise<InitializationStatus>,
+  ) {}
 
   /** A failed fetch of the code is tried again by the next call. */
   private sdk(): Promise<MobileAds> {
@@ -74,8 +80,8 @@ export class DeferredMobileAds implements MobileAds {
     return this.loading;
   }
 
-  async initialize(): Promise<InitializationStatus> {
-    return (await this.sdk()).initialize();
+  initialize(): Promise<InitializationStatus> {
+    return this.start();
   }
 
   async loadInterstitial(adUnitId: string, callback: InterstitialAdLoadCallback): Promise<void> {

@@ -1,5 +1,6 @@
 import { DeferredMobileAds } from './deferred-mobile-ads';
 import type { MobileAds } from './definitions';
+import { startTestAdverts } from './start-test-adverts';
 
 export type {
   AdError,
@@ -15,5 +16,8 @@ export type {
   MobileAds,
 } from './definitions';
 
-/** The test adverts come from the app's own server, under its base path; the code loads on first use. */
-export const mobileAds: MobileAds = new DeferredMobileAds(() => import('./web').then(({ WebMobileAds }) => new WebMobileAds(`${import.meta.env.BASE_URL}test-ads/`)));
+/** The test adverts come from the app's own server, under its base path; their code loads with the first advert. */
+export const mobileAds: MobileAds = new DeferredMobileAds(
+  () => import('./web').then(({ WebMobileAds }) => new WebMobileAds(`${import.meta.env.BASE_URL}test-ads/`)),
+  startTestAdverts,
+);

@@ -1,5 +1,6 @@
 import type { BannerAd, BannerAdOptions, InitializationStatus, InterstitialAdLoadCallback, MobileAds } from './definitions';
 import { AdvertError } from './errors';
+import { startTestAdverts } from './start-test-adverts';
 import { fetchTestAdvert } from './test-advert';
 import { WebBannerAd } from './web-banner-ad';
 import { WebInterstitialAd } from './web-interstitial-ad';
@@ -8,10 +9,8 @@ import { WebInterstitialAd } from './web-interstitial-ad';
 export class WebMobileAds implements MobileAds {
   constructor(private readonly serverUrl: string) {}
 
-  async initialize(): Promise<InitializationStatus> {
-    return {
-      adapterStatuses: new Map([['TestAdverts', { state: 'ready', description: 'Test adverts from the app server', latency: 0 }]]),
-    };
+  initialize(): Promise<InitializationStatus> {
+    return startTestAdverts();
   }
 
   async loadInterstitial(adUnitId: string, callback: InterstitialAdLoadCallback): Promise<void> {
