@@ -4,11 +4,12 @@ import react from '@vitejs/plugin-react';
 import { buildSettingsCheck } from './scripts/check-build-settings.mjs';
 import { sourceMapsOutsideTheBuild } from './scripts/hidden-source-maps';
 import { offlineApp } from './scripts/offline-app';
+import { preloadedPage } from './scripts/preloaded-page';
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsCheck(), offlineApp(), sourceMapsOutsideTheBuild()],
+  plugins: [react(), preloadedPage(), buildSettingsCheck(), offlineApp(), sourceMapsOutsideTheBuild()],
   build: {
     target: 'es2022',
     // For error reporting; the files name no map, and the maps are moved out of the build.

@@ -16,6 +16,23 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('the first page', () => {
+  test("is asked for once, by the app's HTML before its code has run, and shows in the web view", async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/index.htm')) requests.push(request.url());
+    });
+    await page.goto('/');
+    const firstPage = page.getByRole('main', { name: 'Web view page' });
+    await expect(firstPage.frameLocator('iframe[title="हिन्दी भाषा Quillmere"]').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(1);
+    expect(requests).toHaveLength(1);
+    // A link followed on it goes through the web view as on any page.
+    await firstPage.frameLocator('iframe').getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
+    await expect(page.frameLocator('iframe[title="[2] निर्गमन"]').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
+  });
+});
+
 test.describe('right-to-left device', () => {
   test.use({ locale: 'he-IL' });
 

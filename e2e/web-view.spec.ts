@@ -14,7 +14,8 @@ function webView(page: Page, title: string) {
 async function openApp(page: Page): Promise<string[]> {
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
-  await page.goto('/');
+  // The app's load event waits for its fonts, which some tests hold back; its page shows before.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
   return log;
 }

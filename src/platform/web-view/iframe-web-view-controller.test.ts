@@ -177,3 +177,16 @@ describe('a document that does not arrive', () => {
     expect(onLoadError).not.toHaveBeenCalledWith('downloaded_assets/a/1.htm', expect.anything());
   });
 });
+
+describe("a frame that the app's HTML started loading", () => {
+  it('reports the load it missed once the web view takes it over, with the file as its first entry', async () => {
+    const onLoadStop = vi.fn();
+    const controller = new IframeWebViewController(() => ({ initialFile: 'downloaded_assets/a/1.htm', settings, title: 'page', onLoadStop }));
+    controller.attach(frame);
+    frame.dataset['loaded'] = '';
+    controller.adoptFile('downloaded_assets/a/1.htm');
+    await vi.waitFor(() => expect(onLoadStop).toHaveBeenCalledWith('downloaded_assets/a/1.htm'));
+    expect(controller.getUrl()).toBe('downloaded_assets/a/1.htm');
+    expect(controller.canGoBackOrForward(-1)).toBe(false);
+  });
+});

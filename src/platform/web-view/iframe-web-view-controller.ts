@@ -89,16 +89,38 @@ export class IframeWebViewController implements WebViewController {
     if (this.history.step(steps)) this.show(this.history.current!);
   }
 
+  /**
+   * Takes over a frame that was already asked for this file (the app's HTML starts the first
+   * page before the app runs), as if `loadFile` had asked for it now.
+   */
+  adoptFile(assetKey: string): void {
+    this.history.push(assetKey);
+    const url = this.beginLoad(assetKey).href;
+    if (this.frame?.dataset['loaded'] !== undefined) {
+      // Its load event came before this view listened.
+      this.onFrameLoad();
+      return;
+    }
+    this.hookWhenReadable(this.loadCount, url);
+    this.startLoadTimer(this.loadCount, assetKey);
+  }
+
+  /** The bookkeeping of every load: the address the frame is about to show. */
+  private beginLoad(address: string): URL {
+    const loadable = loadableUrl(address, this.base);
+    this.awaitingLoad = true;
+    this.loadCount++;
+    this.ownNavigation = loadable.href;
+    this.props().onUpdateVisitedHistory?.(address);
+    this.props().onProgressChanged?.(10);
+    return loadable;
+  }
+
   private show(address: string): void {
     const frameWindow = this.frame?.contentWindow;
     if (this.disposed || !frameWindow) return;
-    const loadable = loadableUrl(address, this.base);
+    const loadable = this.beginLoad(address);
     const url = loadable.href;
-    this.awaitingLoad = true;
-    this.loadCount++;
-    this.ownNavigation = url;
-    this.props().onUpdateVisitedHistory?.(address);
-    this.props().onProgressChanged?.(10);
     if (!frameSchemes.has(loadable.protocol)) {
       // The browser refuses other applications' schemes in a frame without any load event; the
       // web view reports the entry as a failed load, after the current callback has returned.

@@ -1,25 +1,11 @@
-import { CircularProgress } from '@mui/material';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { WebViewProps, WebViewSettings } from './definitions';
+import { DeferredCircularProgress } from '../deferred-progress';
+import type { WebViewProps } from './definitions';
+import { appBase, loadableUrl } from './frame-address';
+import { framePermissions, frameSandbox } from './frame-policy';
 import { IframeWebViewController } from './iframe-web-view-controller';
+import { adoptPreloadedFrame } from './preloaded-frame';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
-
-/** The frame's sandbox: what the page may do (same origin keeps its storage and our hooks). */
-function sandboxOf(settings: WebViewSettings): string {
-  const allowed = ['allow-same-origin', 'allow-forms', 'allow-modals'];
-  if (settings.javaScriptEnabled) allowed.push('allow-scripts');
-  if (settings.javaScriptCanOpenWindowsAutomatically) allowed.push('allow-popups');
-  return allowed.join(' ');
-}
-
-/** The frame's permissions policy. */
-function permissionsOf(settings: WebViewSettings): string {
-  const allowed: string[] = [];
-  if (!settings.mediaPlaybackRequiresUserGesture) allowed.push('autoplay');
-  if (settings.geolocationEnabled) allowed.push('geolocation');
-  if (settings.allowsPictureInPictureMediaPlayback) allowed.push('picture-in-picture', 'fullscreen');
-  return allowed.join('; ');
-}
 
 const never = () => () => {};
 
@@ -30,34 +16,52 @@ function useRefreshing(controller: PullToRefreshController | null | undefined): 
   );
 }
 
-/** The embedded web view over a same-origin frame. */
+/**
+ * The embedded web view over a same-origin frame. The frame is made by hand, not by React, so
+ * that the first page can take over the frame the app's HTML started loading it in.
+ */
 export function IframeWebView(props: WebViewProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [controller] = useState(() => new IframeWebViewController(() => latest.current));
   const refreshing = useRefreshing(props.pullToRefreshController);
 
   // Before paint, so that the first document is asked for as early as possible.
   useLayoutEffect(() => {
-    controller.attach(frameRef.current!);
+    const host = hostRef.current!;
+    const { settings, initialFile } = latest.current;
+    const sandbox = frameSandbox(settings);
+    const allow = framePermissions(settings);
+    const url = loadableUrl(initialFile, appBase(window.location.origin)).href;
+    const adopted = adoptPreloadedFrame(host, url, sandbox, allow);
+    const frame = adopted ?? host.ownerDocument.createElement('iframe');
+    frame.setAttribute('sandbox', sandbox);
+    frame.setAttribute('allow', allow);
+    frame.style.cssText = `flex: 1; width: 100%; height: 100%; border: 0; display: block; color-scheme: ${settings.forceDark ? 'normal' : 'light'}`;
+    if (!adopted) host.append(frame);
+    frameRef.current = frame;
+    controller.attach(frame);
     latest.current.onWebViewCreated?.(controller);
-    controller.loadFile(latest.current.initialFile);
-    return () => controller.dispose();
+    if (adopted) controller.adoptFile(initialFile);
+    else controller.loadFile(initialFile);
+    return () => {
+      controller.dispose();
+      frame.remove();
+      frameRef.current = null;
+    };
   }, [controller]);
 
-  const { settings } = props;
+  useLayoutEffect(() => {
+    if (frameRef.current) frameRef.current.title = props.title;
+  }, [props.title]);
+
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', minHeight: 0 }}>
-      <iframe
-        ref={frameRef}
-        title={props.title}
-        sandbox={sandboxOf(settings)}
-        allow={permissionsOf(settings)}
-        style={{ flex: 1, width: '100%', height: '100%', border: 0, display: 'block', colorScheme: settings.forceDark ? 'normal' : 'light' }}
-      />
+      <div ref={hostRef} style={{ flex: 1, display: 'flex', minHeight: 0 }} />
       {refreshing && (
-        <CircularProgress
+        <DeferredCircularProgress
           size={32}
           aria-label="Refreshing"
           sx={{ position: 'absolute', top: 16, left: 'calc(50% - 16px)', bgcolor: 'background.paper', borderRadius: '50%', p: 0.5, boxShadow: 2 }}
