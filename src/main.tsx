@@ -2,7 +2,6 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
-import '@fontsource/noto-sans-devanagari/400.css';
 import './app/global.css';
 import { createRoutePageBuilder, preloadPageCode } from './activities/page-factory';
 import { buildAppConfig } from './app/build-app-config';
@@ -17,6 +16,7 @@ import { retriableImport } from './platform/module-import';
 import { keepFilesForOffline } from './platform/offline-files';
 import { afterFirstPageShown } from './platform/page-load';
 import { preferencesStore } from './platform/preferences';
+import { releasePreloadedFrame } from './platform/web-view';
 
 export async function main(): Promise<void> {
   // Readers of the preferences find them loading or loaded.
@@ -42,7 +42,10 @@ export async function main(): Promise<void> {
   );
   keepFilesForOffline(`${import.meta.env.BASE_URL}sw.js`);
   // Once the first page is on screen, the code of the pages its links open next is fetched ahead.
-  void afterFirstPageShown().then(preloadPageCode);
+  void afterFirstPageShown().then(() => {
+    releasePreloadedFrame(document);
+    preloadPageCode();
+  });
   await startApp(config);
 }
 

@@ -16,7 +16,7 @@ import { CrossFade } from './cross-fade';
 import { showsLeading } from './leading-control-kind';
 import { usePageTheme } from './page-theme-context';
 import { searchAction } from './search-action';
-import { SearchResultsView } from './search/search-results-view';
+import { DeferredSearchResultsView } from './search/search-views';
 
 export interface ActivityPageProps {
   readonly activityConfig: ActivityConfig;
@@ -72,5 +72,5 @@ function ActivityHeader({ activityConfig }: { activityConfig: ActivityConfig }):
 
 function ActivityBody({ body }: { body: ReactNode }): ReactNode {
   const state = useHolderState(useProvided(SearchModel));
-  return <CrossFade showFirst={state instanceof SearchInitial} first={body} second={<SearchResultsView />} />;
+  return <CrossFade showFirst={state instanceof SearchInitial} first={body} second={<DeferredSearchResultsView />} />;
 }

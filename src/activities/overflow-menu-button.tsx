@@ -1,12 +1,14 @@
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { useToolkitTexts } from '../app/toolkit-texts';
 import type { AppBarAction } from '../config/app-bar-action';
-import { cssColour } from '../config/theme';
+import { deferredView } from '../platform/deferred-view';
 import type { Lookup } from '../platform/state';
 import { MaterialIcon } from './material-icon';
-import { usePageTheme } from './page-theme-context';
 import { useRouteLocalFlag } from './use-route-local-flag';
+
+// The menu is opened only by a tap on the button, after the first page is on screen.
+const DeferredOverflowMenu = deferredView(() => import('./overflow-menu').then((module) => module.OverflowMenu));
 
 interface OverflowMenuButtonProps {
   readonly actions: readonly AppBarAction[];
@@ -17,7 +19,6 @@ interface OverflowMenuButtonProps {
 /** The app bar's "more" button with the menu entries of the actions that found no room. */
 export function OverflowMenuButton({ actions, lookup }: OverflowMenuButtonProps): ReactNode {
   const texts = useToolkitTexts();
-  const colourScheme = usePageTheme().colourScheme;
   const anchor = useRef<HTMLButtonElement>(null);
   const menu = useRouteLocalFlag();
   return (
@@ -33,33 +34,7 @@ export function OverflowMenuButton({ actions, lookup }: OverflowMenuButtonProps)
       >
         <MaterialIcon name="more_vert" />
       </IconButton>
-      <Menu
-        open={menu.isSet}
-        anchorEl={anchor.current}
-        onClose={menu.clear}
-        // The menu belongs to the page: it goes out of sight with it.
-        disablePortal
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { marginTop: '50px', backgroundColor: cssColour(colourScheme.background), overflow: 'visible' } },
-          list: { sx: { padding: '8px' } },
-        }}
-      >
-        {actions.map((action, index) => (
-          <MenuItem
-            key={index}
-            disabled={!action.menuItem.enabled}
-            sx={{ minHeight: action.menuItem.height }}
-            onClick={() => {
-              menu.clear();
-              action.menuItem.onSelected(lookup);
-            }}
-          >
-            {action.menuItem.content}
-          </MenuItem>
-        ))}
-      </Menu>
+      <DeferredOverflowMenu open={menu.isSet} anchor={anchor.current} onClose={menu.clear} actions={actions} lookup={lookup} />
     </>
   );
 }

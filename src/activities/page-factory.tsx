@@ -5,6 +5,8 @@ import { AudioPlayerActivityConfig } from '../config/audio-player-activity-confi
 import { DashboardActivityConfig } from '../config/dashboard-activity-config';
 import type { RouteEntry, RoutePageBuilder } from '../config/route-entry';
 import { WebViewActivityConfig } from '../config/web-view-activity-config';
+import { preloadDeferredViews } from '../platform/deferred-view';
+import { loadSearchMatcher } from '../services/search/search-matcher';
 import { retriableImport } from '../platform/module-import';
 import { ScrollController } from '../platform/scroll';
 import { useProvided } from '../platform/state';
@@ -41,11 +43,18 @@ const DashboardPage = lazyPage(() => dashboardModule().then((module) => module.D
 const aboutModule = retriableImport(() => import('./about/about-page'));
 const AboutPage = lazyPage(() => aboutModule().then((module) => module.AboutPage));
 
-/** Fetches the code of the dashboard and About pages and of the side menu ahead, so that their first opening does not wait for it. */
+/**
+ * Fetches the code of the dashboard and About pages, of the side menu and of the views that
+ * wait for it ahead, so that their first opening does not wait for it.
+ */
 export function preloadPageCode(): void {
   DashboardPage.preload();
   AboutPage.preload();
   preloadSideMenu();
+  void preloadDeferredViews();
+  void loadSearchMatcher().catch(() => {
+    // The first search fetches it again.
+  });
 }
 
 /** The About page with a scroll controller of its own, kept while the page lives. */

@@ -1,5 +1,5 @@
-import { ListItemText } from '@mui/material';
 import type { AppBarAction } from '../config/app-bar-action';
+import { DeferredListRow } from './deferred-list-row';
 import { OpenSearchBar, SearchBarModel } from './search-bar-model';
 import { SearchIconButton } from './search/search-icon-button';
 
@@ -7,7 +7,7 @@ import { SearchIconButton } from './search/search-icon-button';
 export const searchAction: AppBarAction = {
   iconButton: <SearchIconButton />,
   menuItem: {
-    content: <ListItemText primary="Search" />,
+    content: <DeferredListRow primary="Search" />,
     enabled: true,
     height: 48,
     onSelected: (lookup) => lookup.read(SearchBarModel).add(new OpenSearchBar()),

@@ -5,7 +5,7 @@ import { useHolderState, useProvided } from '../platform/state';
 import { usePageTheme } from './page-theme-context';
 import { CloseSearchBar, SearchBarClosed, SearchBarModel } from './search-bar-model';
 import { SearchFieldReveal } from './search-field-reveal';
-import { SearchField } from './search/search-field';
+import { DeferredSearchField } from './search/search-views';
 
 interface SearchOverlayProps {
   readonly onSearch: (query: string) => void;
@@ -44,7 +44,7 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps): ReactNo
               pointerEvents: 'auto',
             }}
           >
-            <SearchField onSearch={onSearch} />
+            <DeferredSearchField onSearch={onSearch} />
           </div>
         }
       />

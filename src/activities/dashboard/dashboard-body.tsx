@@ -12,7 +12,7 @@ import { headerHeight, toolbarHeight } from '../app-bar-layout';
 import { CrossFade } from '../cross-fade';
 import { showsLeading } from '../leading-control-kind';
 import { usePageTheme } from '../page-theme-context';
-import { SearchResultsView } from '../search/search-results-view';
+import { DeferredSearchResultsView } from '../search/search-views';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardHeaderBar } from './dashboard-header-bar';
 import { DashboardHeaderDelegate } from './dashboard-header-delegate';
@@ -56,7 +56,7 @@ export function DashboardBody({ dashboardConfig }: { dashboardConfig: DashboardA
       <CrossFade
         showFirst={showGrid}
         first={<DashboardGrid ref={grid} tiles={tiles} columns={dashboardConfig.columns} overlap={headerHeight} onScroll={onInnerScroll} />}
-        second={<SearchResultsView dashboard={{ overlap: headerHeight, onScroll: onInnerScroll }} />}
+        second={<DeferredSearchResultsView dashboard={{ overlap: headerHeight, onScroll: onInnerScroll }} />}
       />
       <DashboardHeaderBar
         ref={header}

@@ -1,4 +1,4 @@
-import { LinearProgress } from '@mui/material';
+import { DeferredLinearProgress } from '../../platform/deferred-progress';
 import type { ReactElement, ReactNode } from 'react';
 import type { WebViewActivityConfig } from '../../config/web-view-activity-config';
 import { ERROR_PAGE_ASSET_PATH } from '../../content/books';
@@ -23,7 +23,7 @@ function LoadingBar({ model, children }: { model: WebViewModel; children: ReactN
   const loading = useHolderState(model).equals(WebViewLoadState.loading);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {loading && <LinearProgress aria-label="Loading page" sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }} />}
+      {loading && <DeferredLinearProgress aria-label="Loading page" sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }} />}
       {children}
     </div>
   );

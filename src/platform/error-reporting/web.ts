@@ -23,9 +23,8 @@ function holdEarlyErrors(browser: Window): (report: (error: unknown) => void) =>
 }
 
 /**
- * Error reporting through Sentry's browser SDK. The SDK loads beside the first
- * page rather than before it; every call waits for it, in the order made. When
- * it cannot load, reporting is off and the calls answer as if sent.
+ * Error reporting through Sentry's browser SDK, loaded when `loadSdk` says; every call waits
+ * for it, in the order made. When it cannot load, reporting is off and the calls answer as if sent.
  */
 export class SentryErrorReportingClient implements ErrorReportingClient {
   private sdk: Promise<SentrySdk | null> | null = null;

@@ -1,3 +1,4 @@
+import { afterFirstPageShown } from '../page-load';
 import { DeferredMobileAds } from './deferred-mobile-ads';
 import type { MobileAds } from './definitions';
 import { startTestAdverts } from './start-test-adverts';
@@ -18,6 +19,7 @@ export type {
 
 /** The test adverts come from the app's own server, under its base path; their code loads with the first advert. */
 export const mobileAds: MobileAds = new DeferredMobileAds(
-  () => import('./web').then(({ WebMobileAds }) => new WebMobileAds(`${import.meta.env.BASE_URL}test-ads/`)),
+  // No advert shows before the first page is on screen, so their code comes after it.
+  () => afterFirstPageShown().then(() => import('./web')).then(({ WebMobileAds }) => new WebMobileAds(`${import.meta.env.BASE_URL}test-ads/`)),
   startTestAdverts,
 );

@@ -10,7 +10,11 @@ import type {
   RatePromptLibrary,
   RatePromptOptions,
 } from './definitions';
-import { RateDialog, type RateDialogAnswer } from './rate-dialog';
+import { deferredView } from '../deferred-view';
+import type { RateDialogAnswer } from './rate-dialog';
+
+// Only a page that is due for the prompt needs the dialog's code.
+const RateDialog = deferredView(() => import('./rate-dialog').then((module) => module.RateDialog));
 
 export class RatePromptNotStartedError extends Error {
   constructor(event: RatePromptEvent) {
@@ -89,6 +93,7 @@ class WebRatePrompt implements RatePrompt {
       // Still inside the tap, so the browser lets the store page open.
       if (event === 'rateButtonPressed') void this.platform.urlLauncher.launch(storePageAddress(this.options.storeId));
     };
+    void RateDialog.preload();
     const route = new Route({ kind: 'popup', build: () => <RateDialog message={message} onAnswer={answer} onDismiss={close} /> });
     this.dialogShown = true;
     void navigator.push(route).then(() => {

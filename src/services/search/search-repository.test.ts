@@ -9,8 +9,8 @@ function tagged(routeId: string, tags: string[], title = routeId) {
   return new RouteEntry(webViewActivity({ routeId, tags, title }));
 }
 
-function titlesFound(routes: RouteEntry[], query: string): string[] {
-  return new SearchRepository(routes).searchScreens(query).map((result) => result.activity.title);
+async function titlesFound(routes: RouteEntry[], query: string): Promise<string[]> {
+  return (await new SearchRepository(routes).searchScreens(query)).map((result) => result.activity.title);
 }
 
 describe('SearchRepository.searchScreens', () => {
@@ -27,35 +27,35 @@ describe('SearchRepository.searchScreens', () => {
     ['the empty query', '', []],
     ['a long query that holds the word "player"', 'where can we find the hindi player for every book', ['book 1', 'book 2']],
     ['a long query with no word of the key', 'where can we find the hindi reader for every book', []],
-  ])('for %s lists the tagged activities that match, in route-list order', (_case, query, titles) => {
-    expect(titlesFound(books, query)).toEqual(titles);
+  ])('for %s lists the tagged activities that match, in route-list order', async (_case, query, titles) => {
+    expect(await titlesFound(books, query)).toEqual(titles);
   });
 
-  it('does not let a blank at the end of a long query match every key', () => {
-    expect(titlesFound(books, ' where can we find the hindi reader for every book')).toEqual([]);
-    expect(titlesFound(books, ' where can we find the hindi player for every book')).toEqual(['book 1', 'book 2']);
+  it('does not let a blank at the end of a long query match every key', async () => {
+    expect(await titlesFound(books, ' where can we find the hindi reader for every book')).toEqual([]);
+    expect(await titlesFound(books, ' where can we find the hindi player for every book')).toEqual(['book 1', 'book 2']);
   });
 
-  it('finds nothing when no activity carries tags', () => {
+  it('finds nothing when no activity carries tags', async () => {
     const untagged = [new RouteEntry(webViewActivity({ routeId: '/x' })), new RouteEntry(audioActivity())];
-    expect(titlesFound(untagged, 'a')).toEqual([]);
-    expect(titlesFound(untagged, 'online')).toEqual([]);
+    expect(await titlesFound(untagged, 'a')).toEqual([]);
+    expect(await titlesFound(untagged, 'online')).toEqual([]);
   });
 
-  it('groups equal keys in route-list order; the same tags in another order are another key', () => {
+  it('groups equal keys in route-list order; the same tags in another order are another key', async () => {
     const routes = [
       tagged('/1', ['psalm', 'song'], 'first psalm'),
       tagged('/2', ['song', 'psalm'], 'reordered'),
       tagged('/3', ['psalm', 'song'], 'second psalm'),
     ];
     // "psalm song" starts with the query and scores best; its group stays together.
-    expect(titlesFound(routes, 'psalm')).toEqual(['first psalm', 'second psalm', 'reordered']);
-    expect(titlesFound(routes, 'song')).toEqual(['reordered', 'first psalm', 'second psalm']);
+    expect(await titlesFound(routes, 'psalm')).toEqual(['first psalm', 'second psalm', 'reordered']);
+    expect(await titlesFound(routes, 'song')).toEqual(['reordered', 'first psalm', 'second psalm']);
   });
 
-  it('matches keys by their trimmed text and never matches an empty key', () => {
+  it('matches keys by their trimmed text and never matches an empty key', async () => {
     const routes = [tagged('/blank', [' '], 'blank key'), tagged('/padded', ['  hymn  '], 'padded key')];
-    expect(titlesFound(routes, 'hymn')).toEqual(['padded key']);
-    expect(titlesFound(routes, ' ')).toEqual([]);
+    expect(await titlesFound(routes, 'hymn')).toEqual(['padded key']);
+    expect(await titlesFound(routes, ' ')).toEqual([]);
   });
 });

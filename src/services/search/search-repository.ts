@@ -1,6 +1,6 @@
-import Fuse from 'fuse.js';
 import type { ActivityConfig } from '../../config/activity-config';
 import type { RouteEntry } from '../../config/route-entry';
+import { loadSearchMatcher, loadedSearchMatcher } from './search-matcher';
 import { searchMatcherOptions } from './search-matcher-options';
 import { SearchResult } from './search-result';
 
@@ -31,7 +31,10 @@ function matcherQuery(query: string): string {
 export class SearchRepository {
   constructor(private readonly routes: readonly RouteEntry[]) {}
 
-  searchScreens(query: string): SearchResult[] {
+  /** The results at once once the matcher's code has come; before that, when it has. */
+  searchScreens(query: string): SearchResult[] | Promise<SearchResult[]> {
+    const Fuse = loadedSearchMatcher();
+    if (!Fuse) return loadSearchMatcher().then(() => this.searchScreens(query));
     if (query === '') return [];
     const groups = groupActivitiesByKey(this.routes);
     if (groups.size === 0) return [];

@@ -1,0 +1,56 @@
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+
+/** A view whose code is fetched apart from the first page's. */
+export type DeferredView<P> = ComponentType<P> & {
+  /** Fetches the code now, if it has not come yet. */
+  readonly preload: () => Promise<void>;
+};
+
+const views: DeferredView<never>[] = [];
+
+/** Fetches the code of every deferred view; the app calls it once its first page is on screen. */
+export function preloadDeferredViews(): Promise<void> {
+  return Promise.all(views.map((view) => view.preload())).then(() => {});
+}
+
+/**
+ * A view whose code is not needed to show the first page: it is fetched by `preload` or
+ * `preloadDeferredViews`, and until it has come the view shows nothing. Building the view never
+ * fetches it first, so views may be built early, hidden, as they would be anyway. A fetch that
+ * failed is made again by the next view built, or the next `preload`.
+ */
+export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  let asked = false;
+  const listeners = new Set<() => void>();
+  const preload = (): Promise<void> => {
+    asked = true;
+    loading ??= load().then(
+      (view) => {
+        loaded = view;
+        for (const listener of listeners) listener();
+      },
+      () => {
+        loading = null;
+      },
+    );
+    return loading;
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const current = () => loaded;
+
+  function DeferredViewOf(props: P): ReactNode {
+    const View = useSyncExternalStore(subscribe, current);
+    useEffect(() => {
+      if (!loaded && asked) void preload();
+    }, []);
+    return View ? <View {...props} /> : null;
+  }
+  const view = Object.assign(DeferredViewOf, { preload });
+  views.push(view as DeferredView<never>);
+  return view;
+}
