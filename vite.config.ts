@@ -4,12 +4,12 @@ import react from '@vitejs/plugin-react';
 import { buildSettingsCheck } from './scripts/check-build-settings.mjs';
 import { sourceMapsOutsideTheBuild } from './scripts/hidden-source-maps';
 import { offlineApp } from './scripts/offline-app';
-import { preloadedPage } from './scripts/preloaded-page';
+import { launchScreen } from './scripts/launch-screen';
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadedPage(), buildSettingsCheck(), offlineApp(), sourceMapsOutsideTheBuild()],
+  plugins: [react(), launchScreen(), buildSettingsCheck(), offlineApp(), sourceMapsOutsideTheBuild()],
   build: {
     target: 'es2022',
     // For error reporting; the files name no map, and the maps are moved out of the build.

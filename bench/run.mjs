@@ -1,4 +1,5 @@
-// Start-up, first-path size and page memory of the built app, measured side by side in one run.
+// Start-up (against the page opened directly and the bare stack, at full and phone CPU speed), first-path
+// size and page memory of the built app, measured side by side in one run.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
 import { createLocalStandIns } from '../server/local-stand-ins.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { buildBareStack } from './bare-stack/build.mjs';
 import { listen, median } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,59 +22,62 @@ const pagesToOpen = 20;
 // Optional round-trip time in ms for every request, to see start-up on a mobile network.
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 0);
 
-const budgets = { startupRatio: 3.0, initialJsKb: 200, heapGrowthMb: 5 };
+const budgets = { startupRatio: 1.5, initialJsKb: 150, heapGrowthMb: 5 };
+// A mid-range phone runs script about this many times slower than this machine.
+const phoneCpuSlowdown = 4;
 
-// Every frame that shows the index page records when its first text was painted, on the top page's clock.
-const paintProbe = `(() => {
-  if (!location.pathname.endsWith(${JSON.stringify(indexPagePath)})) return;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name !== 'first-contentful-paint') continue;
-      const top = window.top;
-      top.__indexPainted ??= performance.timeOrigin + entry.startTime - top.performance.timeOrigin;
-    }
-  }).observe({ type: 'paint', buffered: true });
-})();`;
+/**
+ * When the index page's first text was painted, on the top page's clock, or null before: read from
+ * the paint timing of whichever document shows it (the page itself, or a frame of the app's).
+ */
+function indexPaintedAt(path) {
+  const windows = [window, ...[...document.querySelectorAll('iframe')].map((frame) => frame.contentWindow)];
+  for (const shown of windows) {
+    if (!shown?.location.pathname.endsWith(path)) continue;
+    const [paint] = shown.performance.getEntriesByName('first-contentful-paint');
+    if (paint) return shown.performance.timeOrigin + paint.startTime - performance.timeOrigin;
+  }
+  return null;
+}
 
-
-
-/** Milliseconds from navigation start to the index page's first text on screen; the scripts and styles asked for meanwhile. */
-async function timeFirstPaint(browser, url) {
+/**
+ * Milliseconds from navigation start to the index page's first text on screen, with the CPU
+ * slowed `slowdown` times; the scripts and styles asked for meanwhile.
+ */
+async function timeFirstPaint(browser, url, slowdown) {
   // A first start where consent is asked: the form and the adverts' set-up come before the page.
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'de-DE' });
-  await context.addInitScript(paintProbe);
   const page = await context.newPage();
-  if (latency > 0) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
-  }
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (latency > 0) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
   const requested = new Set();
   let painted = false;
   page.on('request', (request) => {
     if (!painted && ['script', 'stylesheet'].includes(request.resourceType())) requested.add(new URL(request.url()).pathname);
   });
   await page.goto(url);
-  const handle = await page.waitForFunction(() => window.__indexPainted, null, { timeout: 30_000, polling: 10 });
+  const handle = await page.waitForFunction(indexPaintedAt, indexPagePath, { timeout: 30_000, polling: 20 });
   painted = true;
   const ms = await handle.jsonValue();
   await context.close();
   return { ms, requested: [...requested] };
 }
 
-async function measureStartup(browser, base) {
-  const app = [];
-  const direct = [];
+/** The app, the page opened directly and the bare stack, in turn so that all three see the same machine load. */
+async function measureStartup(browser, base, slowdown) {
+  const urls = { app: `${base}/`, direct: `${base}${indexPagePath}`, bare: `${base}/bare-stack/` };
+  const times = { app: [], direct: [], bare: [] };
   let requested = [];
-  // A warm-up of each, then alternate so that both see the same machine load.
-  await timeFirstPaint(browser, `${base}/`);
-  await timeFirstPaint(browser, `${base}${indexPagePath}`);
+  for (const url of Object.values(urls)) await timeFirstPaint(browser, url, slowdown);
   for (let run = 0; run < runs; run++) {
-    const appRun = await timeFirstPaint(browser, `${base}/`);
-    app.push(appRun.ms);
-    requested = appRun.requested;
-    direct.push((await timeFirstPaint(browser, `${base}${indexPagePath}`)).ms);
+    for (const [name, url] of Object.entries(urls)) {
+      const measured = await timeFirstPaint(browser, url, slowdown);
+      times[name].push(measured.ms);
+      if (name === 'app') requested = measured.requested;
+    }
   }
-  return { app: median(app), direct: median(direct), requested };
+  return { app: median(times.app), direct: median(times.direct), bare: median(times.bare), requested };
 }
 
 function gzipKb(paths) {
@@ -109,18 +114,24 @@ async function measureHeap(browser, base) {
   return { afterFirstPage, afterPages };
 }
 
-const server = createAppServer({ root: dist, standIns: createLocalStandIns() });
+const server = createAppServer({ root: dist, standIns: [...createLocalStandIns(), await buildBareStack()] });
 const base = await listen(server);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
-  const startup = await measureStartup(browser, base);
+  const startup = await measureStartup(browser, base, 1);
+  const slowStartup = await measureStartup(browser, base, phoneCpuSlowdown);
   const initialJsKb = gzipKb(startup.requested.filter((path) => path.endsWith('.js')));
   const initialCssKb = gzipKb(startup.requested.filter((path) => !path.endsWith('.js')));
   const heap = await measureHeap(browser, base);
-  const ratio = startup.app / startup.direct;
   const growthMb = (heap.afterPages - heap.afterFirstPage) / 1024 / 1024;
   const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
-  console.log(`Index page text painted, adverts and consent form included (median of ${runs}): app ${startup.app.toFixed(0)} ms, page opened directly ${startup.direct.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${budgets.startupRatio}; ${mark(ratio <= budgets.startupRatio)})`);
+  for (const [cpu, measured] of [['this machine\'s CPU', startup], [`CPU slowed ${phoneCpuSlowdown} times`, slowStartup]]) {
+    const ratio = measured.app / measured.direct;
+    const bareRatio = measured.bare / measured.direct;
+    console.log(
+      `Index page text painted, adverts and consent form included, ${cpu} (median of ${runs}): app ${measured.app.toFixed(0)} ms, page opened directly ${measured.direct.toFixed(0)} ms, bare React + MUI stack ${measured.bare.toFixed(0)} ms; ratio app ${ratio.toFixed(2)}, bare stack ${bareRatio.toFixed(2)} (budget ${budgets.startupRatio} and no worse than the bare stack; ${mark(ratio <= budgets.startupRatio && ratio <= bareRatio)})`,
+    );
+  }
   console.log(
     `Loaded before the first page showed, gzip: JavaScript ${initialJsKb.toFixed(1)} KB (budget ${budgets.initialJsKb}; ${mark(initialJsKb <= budgets.initialJsKb)}), CSS ${initialCssKb.toFixed(1)} KB`,
   );

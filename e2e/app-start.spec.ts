@@ -17,15 +17,29 @@ test.describe('start-up', () => {
 });
 
 test.describe('the first page', () => {
-  test("is asked for once, by the app's HTML before its code has run, and shows in the web view", async ({ page }) => {
+  test("shows before the app's code has run, asked for once, and is taken over by its web view", async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/index.htm')) requests.push(request.url());
     });
-    await page.goto('/');
+    let releaseCode!: () => void;
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(/\/assets\/[\w-]+\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const launchPage = page.locator('iframe#launch-page');
+    await expect(launchPage.contentFrame().getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    // It takes no input before the app is there to follow its links.
+    await expect(launchPage).toHaveAttribute('inert', '');
+    await expect(page.getByRole('main')).toHaveCount(0);
+
+    releaseCode();
     const firstPage = page.getByRole('main', { name: 'Web view page' });
     await expect(firstPage.frameLocator('iframe[title="हिन्दी भाषा Quillmere"]').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(1);
+    await expect(page.locator('#launch-bar, #launch-page')).toHaveCount(0);
     expect(requests).toHaveLength(1);
     // A link followed on it goes through the web view as on any page.
     await firstPage.frameLocator('iframe').getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();

@@ -18,7 +18,8 @@ test('a file that fails while it is read ends that response and the server goes 
 
 test('the built app names no source map and serves none', async ({ request }) => {
   const html = await (await request.get('/')).text();
-  const script = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1]!;
+  // The app's code is preloaded, then started once the launch page has painted.
+  const script = /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1]!;
   const code = await (await request.get(script)).text();
   expect(code).not.toContain('sourceMappingURL');
   expect((await request.get(`${script}.map`)).status()).toBe(404);

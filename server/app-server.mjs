@@ -47,7 +47,8 @@ export function createAppServer({ root, standIns = [] }) {
   });
 }
 
-async function serveFile(root, pathname, request, response) {
+/** Answers a GET or HEAD with the file at `pathname` under `root`, or a 404. */
+export async function serveFile(root, pathname, request, response) {
   const relative = pathname === '/' ? 'index.html' : pathname.replace(/^\/+/, '');
   const file = normalize(join(root, relative));
   // Never serve outside the built app.

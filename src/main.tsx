@@ -16,7 +16,6 @@ import { retriableImport } from './platform/module-import';
 import { keepFilesForOffline } from './platform/offline-files';
 import { afterFirstPageShown } from './platform/page-load';
 import { preferencesStore } from './platform/preferences';
-import { releasePreloadedFrame } from './platform/web-view';
 
 export async function main(): Promise<void> {
   // Readers of the preferences find them loading or loaded.
@@ -42,10 +41,7 @@ export async function main(): Promise<void> {
   );
   keepFilesForOffline(`${import.meta.env.BASE_URL}sw.js`);
   // Once the first page is on screen, the code of the pages its links open next is fetched ahead.
-  void afterFirstPageShown().then(() => {
-    releasePreloadedFrame(document);
-    preloadPageCode();
-  });
+  void afterFirstPageShown().then(preloadPageCode);
   await startApp(config);
 }
 

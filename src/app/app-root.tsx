@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppConfigKey, type AppConfig } from '../config/app-config';
 import { ActivePlayerModel } from '../navigation/active-player-model';
 import { Provide } from '../platform/state';
@@ -13,7 +13,10 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   return (
     <Provide type={AppConfigKey} value={config}>
       <Provide type={ActivePlayerModel} create={() => new ActivePlayerModel()}>
-        <AppShell config={config} />
+        {/* A right-to-left device waits for its styles before the first frame. */}
+        <Suspense fallback={null}>
+          <AppShell config={config} />
+        </Suspense>
       </Provide>
     </Provide>
   );

@@ -1,14 +1,14 @@
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { use, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { ActivePlayerModel } from '../navigation/active-player-model';
 import { ActivePlayerObserver } from '../navigation/active-player-observer';
 import { NavigationService } from '../navigation/navigation-service';
 import { ScreenListObserver } from '../navigation/screen-list-observer';
 import { deviceInfo } from '../platform/device-info';
+import { endLaunchScreen } from '../platform/launch-screen';
 import { errorReportingClient } from '../platform/error-reporting';
 import { Navigator, NavigatorView, bindBrowserHistory, type NavigatorObserver } from '../platform/navigator';
 import { useProvided } from '../platform/state';
@@ -16,11 +16,21 @@ import { toMuiTheme, type TextDirection } from './mui-theme';
 import { localeTag, resolveAppLocale, rightToLeftLanguages } from './resolve-app-locale';
 import { ToolkitTextsContext, toolkitTextsFor } from './toolkit-texts';
 
-// Emotion's own prefixer is replaced when plugins are given; the browsers we serve need none.
-const styleCaches = {
-  ltr: createCache({ key: 'mui' }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }),
-};
+const leftToRightCache = createCache({ key: 'mui' });
+let rightToLeftCache: Promise<EmotionCache> | null = null;
+
+/**
+ * The styles of a right-to-left device, whose plugin left-to-right devices never fetch. Emotion's
+ * own prefixer is replaced when plugins are given; the browsers we serve need none. Should the
+ * plugin not come, the app is still drawn, left to right.
+ */
+function rightToLeftStyles(): Promise<EmotionCache> {
+  rightToLeftCache ??= import('stylis-plugin-rtl').then(
+    ({ default: rtlPlugin }) => createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }),
+    () => leftToRightCache,
+  );
+  return rightToLeftCache;
+}
 
 /** The route table: one page builder per route-list entry, under its route id. */
 export function buildRouteTable(config: AppConfig): Map<string, () => ReactNode> {
@@ -51,6 +61,8 @@ export function AppShell({ config }: { config: AppConfig }): ReactNode {
         observers: buildNavigatorObservers(activePlayerModel, config),
       }),
   );
+  // The first frame takes the launch screen's place; its first page has taken the launch page over.
+  useLayoutEffect(() => endLaunchScreen(document), []);
   useEffect(() => bindBrowserHistory(navigator), [navigator]);
   useEffect(() => {
     document.title = config.title;
@@ -58,7 +70,7 @@ export function AppShell({ config }: { config: AppConfig }): ReactNode {
     document.documentElement.dir = direction;
   }, [config.title, locale, direction]);
   return (
-    <CacheProvider value={styleCaches[direction]}>
+    <CacheProvider value={direction === 'rtl' ? use(rightToLeftStyles()) : leftToRightCache}>
       <ThemeProvider theme={toMuiTheme(config.baseTheme, direction)}>
         <CssBaseline />
         <ToolkitTextsContext.Provider value={toolkitTextsFor(locale.languageCode)}>

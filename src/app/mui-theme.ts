@@ -35,14 +35,17 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   };
 }
 
-const cache = new Map<string, WeakMap<AppTheme, Theme>>();
+// Every page has a theme record of its own, and most are alike: equal themes share one MUI theme.
+const cache = new Map<TextDirection, Map<number, { readonly theme: AppTheme; readonly muiTheme: Theme }[]>>();
 
-/** The MUI theme of an app theme, made once per theme and direction. */
+/** The MUI theme of an app theme, made once per direction for all themes of equal value. */
 export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
-  let byTheme = cache.get(direction);
-  if (!byTheme) cache.set(direction, (byTheme = new WeakMap()));
-  const made = byTheme.get(theme);
-  if (made) return made;
+  let byHash = cache.get(direction);
+  if (!byHash) cache.set(direction, (byHash = new Map()));
+  const hash = theme.hashCode();
+  const alike = byHash.get(hash) ?? [];
+  const made = alike.find((entry) => entry.theme.equals(theme));
+  if (made) return made.muiTheme;
   const scheme = theme.colourScheme;
   const bar = theme.appBarTheme;
   const actionIcons = bar.actionsIconTheme ?? bar.iconTheme;
@@ -93,6 +96,6 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
       },
     },
   });
-  byTheme.set(theme, muiTheme);
+  byHash.set(hash, [...alike, { theme, muiTheme }]);
   return muiTheme;
 }

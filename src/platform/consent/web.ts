@@ -1,3 +1,4 @@
+import { afterFirstPageShown } from '../page-load';
 import type { PreferencesStore } from '../preferences';
 import { consentApplies } from './consent-region';
 import { restoreConsentString, storeConsentAnswer, storedConsentAnswer } from './consent-storage';
@@ -39,8 +40,8 @@ export class WebConsentPlatform implements ConsentPlatform {
       onFailure(new ConsentPlatformError('No consent form is available: consent does not apply here, or it was not asked yet'));
       return;
     }
-    // The dialog's code is fetched only when a form is needed.
-    import('./consent-dialog').then(
+    // The dialog's code is fetched only when a form is needed, and the form comes over the first page once that is on screen.
+    afterFirstPageShown().then(() => import('./consent-dialog')).then(
       ({ showConsentDialog }) => onLoaded({ show: (onDismissed) => this.show(showConsentDialog, onDismissed) }),
       (error: unknown) => onFailure(formError(error)),
     );

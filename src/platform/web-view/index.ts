@@ -12,7 +12,6 @@ export type {
 } from './definitions';
 export { PullToRefreshController } from './pull-to-refresh-controller';
 export { hasScheme } from './frame-address';
-export { releasePreloadedFrame } from './preloaded-frame';
 
 /** The embedded web view of this platform. */
 export const WebView: WebViewView = IframeWebView;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adoptPreloadedFrame, preloadedFrameId } from './preloaded-frame';
+import { launchFrameId } from '../launch-screen';
+import { adoptPreloadedFrame } from './preloaded-frame';
 
 const url = 'http://localhost:3000/downloaded_assets/a/index.htm';
 const sandbox = 'allow-same-origin allow-scripts';
@@ -8,7 +9,7 @@ const allow = 'autoplay';
 /** The frame the app's HTML would hold, and a host that can move nodes while keeping them. */
 function setUp(frameAttributes: Record<string, string> = {}, canMove = true) {
   const frame = document.createElement('iframe');
-  for (const [name, value] of Object.entries({ id: preloadedFrameId, src: url, sandbox, allow, 'aria-hidden': 'true', tabindex: '-1', ...frameAttributes })) {
+  for (const [name, value] of Object.entries({ id: launchFrameId, src: url, sandbox, allow, 'aria-hidden': 'true', tabindex: '-1', inert: '', ...frameAttributes })) {
     frame.setAttribute(name, value);
   }
   document.body.append(frame);
@@ -21,11 +22,11 @@ function setUp(frameAttributes: Record<string, string> = {}, canMove = true) {
 afterEach(() => document.body.replaceChildren());
 
 describe('adoptPreloadedFrame', () => {
-  it('moves the frame of that page into the web view, no longer hidden from anyone', () => {
+  it('moves the frame of that page into the web view, open to input and to assistive technology', () => {
     const { frame, host } = setUp();
     expect(adoptPreloadedFrame(host, url, sandbox, allow)).toBe(frame);
     expect(frame.parentElement).toBe(host);
-    expect([frame.id, frame.getAttribute('aria-hidden'), frame.getAttribute('tabindex')]).toEqual(['', null, null]);
+    expect([frame.id, frame.getAttribute('aria-hidden'), frame.getAttribute('tabindex'), frame.hasAttribute('inert')]).toEqual(['', null, null, false]);
   });
 
   it.each([
