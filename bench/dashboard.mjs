@@ -19,12 +19,12 @@ const budgets = { openRatio: 1.5, heapGrowthMb: 2 };
 const book = content.books[0];
 const bookTitle = `[${book.number}] ${book.hindiName}`;
 
-// Every frame notes on the top page's clock when a tap went down in it.
-const tapProbe = `(() => {
-  document.addEventListener('pointerdown', () => {
-    window.top.__tappedAt = performance.timeOrigin + performance.now();
-  }, true);
-})();`;
+/** The index page's frame notes on the top page's clock when a tap went down in it. */
+function watchTaps() {
+  for (const frame of document.querySelectorAll('iframe')) {
+    frame.contentWindow.addEventListener('pointerdown', () => (window.__tappedAt = performance.timeOrigin + performance.now()), true);
+  }
+}
 
 /**
  * The index page's links to the 66-tile dashboard and to the first book's text page, with the test
@@ -44,7 +44,6 @@ const targets = {
 
 async function openIndex(browser, base) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(tapProbe);
   // No interstitial holds either navigation up: the advert server has none to give.
   await context.route('**/test-ads/interstitial?*', (route) => route.fulfill({ status: 204 }));
   const page = await context.newPage();
@@ -53,6 +52,7 @@ async function openIndex(browser, base) {
   await index.getByRole('heading', { name: content.indexPage.subtitle }).waitFor();
   // A person reads the index page before tapping a link: by then the app has fetched what it fetches after start.
   await page.waitForTimeout(settleMs);
+  await page.evaluate(watchTaps);
   return { context, page, index };
 }
 

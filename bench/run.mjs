@@ -100,6 +100,9 @@ async function measureHeap(browser, base) {
   await page.goto(`${base}/`);
   const index = page.frameLocator(`iframe[title="${content.indexPage.title}"]`);
   await index.getByRole('heading', { name: indexHeading }).waitFor();
+  // The page shows before the app has started: the baseline is the started app, with what it fetches after its first page.
+  await page.getByRole('main', { name: 'Web view page' }).waitFor();
+  await page.waitForLoadState('networkidle');
   const afterFirstPage = await usedHeap(cdp);
   for (const book of content.books.slice(0, pagesToOpen)) {
     const title = `[${book.number}] ${book.hindiName}`;
