@@ -64,6 +64,18 @@ test.describe('interstitial adverts', () => {
     expect(Object.fromEntries(event!.query)).toMatchObject({ _v: '3', a: serviceAppId, n: 'admob', e: 'i' });
   });
 
+  test("the browser's back closes one as its close button does, and the tapped page opens", async ({ page }) => {
+    await openApp(page);
+    await bookLink(page, 1).click();
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toBeHidden();
+    await expect(bookPage(page, 1)).toBeVisible();
+    // The history was mended: one more back leaves the book for the index page.
+    await page.goBack();
+    await expect(indexPage(page).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+  });
+
   test('within the interval after one, navigations open at once', async ({ page }) => {
     await openApp(page);
     await bookLink(page, 1).click();

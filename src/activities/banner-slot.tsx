@@ -23,7 +23,6 @@ export function BannerSlot({ activity }: { activity: ActivityConfig }): ReactNod
         style={{
           display: 'flex',
           justifyContent: 'center',
-          paddingTop: 'env(safe-area-inset-top)',
           paddingRight: 'env(safe-area-inset-right)',
           paddingBottom: 'env(safe-area-inset-bottom)',
           paddingLeft: 'env(safe-area-inset-left)',

@@ -2,6 +2,7 @@ import { buildInterstitialElement } from './advert-views';
 import type { FullScreenContentCallback, InterstitialAd, ResponseInfo } from './definitions';
 import { AdvertError } from './errors';
 import { whenFirstVisible } from './first-visible';
+import { interceptBackPresses } from '../navigator';
 import type { TestAdvert } from './test-advert';
 
 interface OnScreen {
@@ -10,6 +11,8 @@ interface OnScreen {
   readonly inerted: readonly [HTMLElement, boolean][];
   readonly focusBefore: Element | null;
   readonly stopWatching: () => void;
+  /** Gives back presses to the pages again. */
+  readonly releaseBack: () => void;
 }
 
 /** A test interstitial: a layer over the whole page until its close button is pressed. */
@@ -47,7 +50,9 @@ export class WebInterstitialAd implements InterstitialAd {
     doc.body.append(layer);
     closeButton.focus();
     const stopWatching = whenFirstVisible(layer, () => this.fullScreenContentCallback?.onAdImpression?.(this));
-    this.onScreen = { layer, inerted, focusBefore, stopWatching };
+    // Back closes the advert, as the close button does.
+    const releaseBack = interceptBackPresses(() => this.close());
+    this.onScreen = { layer, inerted, focusBefore, stopWatching, releaseBack };
     this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
   }
 
@@ -72,6 +77,7 @@ export class WebInterstitialAd implements InterstitialAd {
     if (!onScreen) return;
     this.onScreen = null;
     onScreen.stopWatching();
+    onScreen.releaseBack();
     onScreen.layer.remove();
     for (const [element, wasInert] of onScreen.inerted) if (!wasInert) element.removeAttribute('inert');
     if (onScreen.focusBefore instanceof HTMLElement && onScreen.focusBefore.isConnected) onScreen.focusBefore.focus();

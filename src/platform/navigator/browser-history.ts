@@ -1,4 +1,4 @@
-import type { Navigator } from './navigator';
+import { interceptedBackPresses, subscribeToBackInterceptors, type Navigator } from './navigator';
 
 const stateKey = 'navigatorDepth';
 
@@ -10,7 +10,8 @@ function depthOf(state: unknown): number {
 /**
  * Mirrors the navigator's back depth in the browser's session history, so that
  * the browser's back button (and Android's back gesture) arrives as a back press.
- * The first page has no entry below it: back there leaves the app as usual.
+ * The first page has no entry below it: back there leaves the app as usual, unless
+ * something covers the app and takes the press (an entry is kept for it).
  */
 export function bindBrowserHistory(navigator: Navigator, browser: Window = window): () => void {
   const history = browser.history;
@@ -26,7 +27,7 @@ export function bindBrowserHistory(navigator: Navigator, browser: Window = windo
     // A step back is still under way: an entry pushed now would land before it
     // ends and be stepped over, so catch up once it has arrived.
     if (expectedDepth !== null) return;
-    const target = navigator.backDepth;
+    const target = navigator.backDepth + interceptedBackPresses();
     while (depth < target) {
       depth += 1;
       history.pushState({ [stateKey]: depth }, '');
@@ -55,9 +56,11 @@ export function bindBrowserHistory(navigator: Navigator, browser: Window = windo
 
   browser.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(sync);
+  const unsubscribeInterceptors = subscribeToBackInterceptors(sync);
   sync();
   return () => {
     unsubscribe();
+    unsubscribeInterceptors();
     browser.removeEventListener('popstate', onPopState);
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bindBrowserHistory } from './browser-history';
-import { Navigator, UnknownRouteError, type NavigatorObserver } from './navigator';
+import { Navigator, UnknownRouteError, interceptBackPresses, type NavigatorObserver } from './navigator';
 import { Route } from './route';
 
 function navigatorWith(observers: NavigatorObserver[] = []) {
@@ -114,6 +114,44 @@ describe('browser history', () => {
     history.back();
     await popped;
     expect(navigator.top.name).toBe('/first');
+    unbind();
+  });
+});
+
+describe('interceptBackPresses', () => {
+  it('gives back presses to what covers the app, newest first, and to the pages again once it goes', async () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed('/second');
+    const presses: string[] = [];
+    const releaseOuter = interceptBackPresses(() => presses.push('outer'));
+    const releaseInner = interceptBackPresses(() => presses.push('inner'));
+    expect(navigator.maybePop()).toBe(true);
+    releaseInner();
+    expect(navigator.maybePop()).toBe(true);
+    expect(presses).toEqual(['inner', 'outer']);
+    expect(navigator.top.name).toBe('/second');
+    releaseOuter();
+    navigator.maybePop();
+    expect(navigator.top.name).toBe('/first');
+  });
+});
+
+describe('the browser history under something that covers the app', () => {
+  it('keeps an entry for it over the first page, so that back closes it and stays in the app', async () => {
+    const navigator = navigatorWith();
+    const unbind = bindBrowserHistory(navigator);
+    let release = () => {};
+    const closed = new Promise<void>((resolve) => {
+      release = interceptBackPresses(() => {
+        release();
+        resolve();
+      });
+    });
+    expect(history.state).toMatchObject({ navigatorDepth: 1 });
+    history.back();
+    await closed;
+    expect(navigator.top.name).toBe('/first');
+    expect(history.state).toMatchObject({ navigatorDepth: 0 });
     unbind();
   });
 });

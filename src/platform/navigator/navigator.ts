@@ -21,6 +21,40 @@ export interface NavigatorOptions {
   readonly observers?: readonly NavigatorObserver[];
 }
 
+const backInterceptors: (() => void)[] = [];
+const interceptorListeners = new Set<() => void>();
+
+function interceptorsChanged(): void {
+  for (const listener of [...interceptorListeners]) listener();
+}
+
+/**
+ * While registered, back presses go to `onBack` (the newest registration first) rather than to
+ * any page: what covers the whole app outside the navigator, such as a full-screen advert,
+ * closes on back as it would on a phone, even over the first page. Answers the way to unregister.
+ */
+export function interceptBackPresses(onBack: () => void): () => void {
+  backInterceptors.push(onBack);
+  interceptorsChanged();
+  return () => {
+    const index = backInterceptors.lastIndexOf(onBack);
+    if (index < 0) return;
+    backInterceptors.splice(index, 1);
+    interceptorsChanged();
+  };
+}
+
+/** The back presses that what covers the app takes, one each, before the pages get any. */
+export function interceptedBackPresses(): number {
+  return backInterceptors.length;
+}
+
+/** Tells `listener` of every registration and removal of a back interceptor; answers the way to stop. */
+export function subscribeToBackInterceptors(listener: () => void): () => void {
+  interceptorListeners.add(listener);
+  return () => void interceptorListeners.delete(listener);
+}
+
 /**
  * A stack of routes. Observers are told of every push and pop in their
  * registration order; removing a route's local history entry tells nobody.
@@ -86,10 +120,16 @@ export class Navigator {
   }
 
   /**
-   * A back press: an open local history entry (a side menu) closes first; then a
-   * blocking pop guard turns it into a callback; false when nothing could pop.
+   * A back press: what covers the whole app takes it first (see `interceptBackPresses`);
+   * then an open local history entry (a side menu) closes; then a blocking pop guard turns
+   * it into a callback; false when nothing could pop.
    */
   maybePop(): boolean {
+    const cover = backInterceptors.at(-1);
+    if (cover) {
+      cover();
+      return true;
+    }
     const top = this.top;
     // The page's guards speak for the page, not for a menu open over it.
     if (top.hasLocalHistory) return this.pop();

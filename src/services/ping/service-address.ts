@@ -1,11 +1,11 @@
 import { isLoopbackHost } from '../../config/loopback-host';
 
 /**
- * An address of the builder's service: https (http for a loopback host, where the local
- * stand-in answers) with the host and port of `baseUrl`, `path`, and the query pairs in order.
+ * An address of the builder's service: https with the host of `baseUrl` alone, `path`, and the
+ * query pairs in order; a loopback host, where the local stand-in answers, keeps http and its port.
  */
 export function serviceAddress(baseUrl: string, path: string, query: readonly (readonly [string, string])[]): string {
   const base = new URL(baseUrl);
-  const scheme = isLoopbackHost(base.hostname) ? 'http' : 'https';
-  return `${scheme}://${base.host}${path}?${new URLSearchParams(query.map(([key, value]) => [key, value]))}`;
+  const origin = isLoopbackHost(base.hostname) ? `http://${base.host}` : `https://${base.hostname}`;
+  return `${origin}${path}?${new URLSearchParams(query.map(([key, value]) => [key, value]))}`;
 }
