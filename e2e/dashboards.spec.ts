@@ -21,28 +21,29 @@ async function openDashboard(page: Page, link: string, title: string): Promise<L
   return dashboard;
 }
 
-/** The number of distinct columns the tiles stand in, and whether every tile is a square. */
-async function gridShape(tiles: Locator): Promise<{ columns: number; square: boolean }> {
-  const boxes = await tiles.evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect));
+/** How many tiles of their width fit across the grid, and whether every tile is a square. */
+async function gridShape(dashboard: Locator): Promise<{ columns: number; square: boolean }> {
+  const gridWidth = (await dashboard.getByRole('list').boundingBox())!.width;
+  const boxes = await dashboard.getByRole('listitem').evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect));
   return {
-    columns: new Set(boxes.map((box) => Math.round(box.x))).size,
+    columns: Math.round(gridWidth / boxes[0]!.width),
     square: boxes.every((box) => Math.abs(box.width - box.height) < 1),
   };
 }
 
 test.describe('dashboards', () => {
   for (const dashboard of [
-    { link: 'सूचकांक', title: 'index', tiles: 1, columns: 1, first: indexTitle, opens: 'Web view page' },
+    { link: 'सूचकांक', title: 'index', tiles: 1, columns: 2, first: indexTitle, opens: 'Web view page' },
     { link: 'पाठ और ऑडियो', title: 'Text and audio', tiles: 66, columns: 3, first: '[1] उत्पत्ति', opens: 'Web view page' },
     { link: 'सभी ऑडियो', title: 'Audio', tiles: 66, columns: 3, first: '[1] उत्पत्ति - audio', opens: 'Audio player page' },
-    { link: 'नीति', title: 'Policy', tiles: 1, columns: 1, first: 'Privacy Policy', opens: 'Web view page' },
+    { link: 'नीति', title: 'Policy', tiles: 1, columns: 2, first: 'Privacy Policy', opens: 'Web view page' },
   ]) {
     test(`"${dashboard.title}" opens from the index page with its tiles, and a tile opens its page`, async ({ page }) => {
       const log = await openApp(page);
       const main = await openDashboard(page, dashboard.link, dashboard.title);
       const tiles = main.getByRole('listitem');
       await expect(tiles).toHaveCount(dashboard.tiles);
-      expect(await gridShape(tiles)).toEqual({ columns: dashboard.columns, square: true });
+      expect(await gridShape(main)).toEqual({ columns: dashboard.columns, square: true });
       await expect(tiles.first().getByRole('button')).toHaveAccessibleName(new RegExp(`^${dashboard.first.replace(/[[\]]/g, '\\$&')}`));
 
       await tiles.first().getByRole('button').click();

@@ -203,4 +203,14 @@ describe('ActivityPage frame', () => {
     expect(maybeShowRatePrompt).toHaveBeenCalledWith(expect.objectContaining({ navigator, mounted: true }));
     vi.mocked(window.requestAnimationFrame).mockRestore();
   });
+
+  it('still checks after a page that went before its frame, telling that it has gone', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { view } = renderPages({ first: withFields({}) });
+    view.unmount();
+    for (const frame of frames.splice(0)) frame(0);
+    expect(maybeShowRatePrompt).toHaveBeenCalledWith(expect.objectContaining({ mounted: false }));
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+  });
 });

@@ -26,7 +26,6 @@ export type LazyPage<P> = ComponentType<P> & { readonly preload: () => void };
  * that saw it, and the next try (a retry, another page of the kind) loads again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
   let current: { readonly attempt: number; readonly promise: Promise<ComponentType<P>>; failed: boolean } | null = null;
 
   const request = (attempt: number): Promise<ComponentType<P>> => {
@@ -35,7 +34,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         attempt,
         failed: false,
         promise: load().then(
-          (page) => (loaded = page),
+          (page) => {
+            // Marked as React marks the promises it has seen settle, so that a page of a kind fetched ahead builds without suspending.
+            Object.assign(started.promise, { status: 'fulfilled', value: page });
+            return page;
+          },
           (error: unknown) => {
             started.failed = true;
             throw new PageLoadError(error);
@@ -49,7 +52,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
   function LazyPage(props: P): ReactNode {
     const attempt = useContext(PageAttemptContext);
-    const Page = loaded ?? use(request(attempt));
+    const Page = use(request(attempt));
     return <Page {...props} />;
   }
   // A preload is a try of its own: when it fails, the first page of the kind loads again.

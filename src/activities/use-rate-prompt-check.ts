@@ -16,23 +16,14 @@ export function useRatePromptCheck(): void {
     }),
     [navigator],
   );
-  const pending = useRef(new Set<number>());
+  // A check still waiting when the page goes runs all the same: the prompt then counts it as put off.
   useEffect(() => {
-    const frames = pending.current;
-    const frame = requestAnimationFrame(() => {
-      frames.delete(frame);
-      maybeShowRatePrompt(page);
-    });
-    frames.add(frame);
+    requestAnimationFrame(() => maybeShowRatePrompt(page));
   });
-  // Checks still waiting when the page goes are dropped with it.
   useEffect(() => {
-    const frames = pending.current;
     mounted.current = true;
     return () => {
       mounted.current = false;
-      for (const frame of frames) cancelAnimationFrame(frame);
-      frames.clear();
     };
   }, []);
 }

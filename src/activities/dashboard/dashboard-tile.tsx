@@ -7,6 +7,9 @@ import { NavigationService } from '../../navigation/navigation-service';
 import type { Navigator } from '../../platform/navigator';
 import './dashboard-tile.css';
 
+// Titles are never shortened: a word wider than the tile breaks onto the next line.
+const unshortened: CSSProperties = { overflowWrap: 'anywhere' };
+
 /** The tile of a dashboard's route entry, made to open its target through the navigation service. */
 export function buildDashboardTile(style: DashboardTileStyle, navigator: Navigator): DashboardTile {
   return new DashboardTile({
@@ -53,9 +56,9 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }): ReactNode 
   return (
     <button type="button" className="dashboard-tile" disabled={!onTap} onClick={onTap} style={card}>
       <span style={{ ...panelStyle, backgroundColor: cssColour(tile.panelColour) }}>
-        <span style={textStyleCss(tile.titleStyle)}>{tile.title}</span>
+        <span style={{ ...textStyleCss(tile.titleStyle), ...unshortened }}>{tile.title}</span>
         <span style={{ height: 2.5, flexShrink: 0 }} />
-        {tile.subtitle !== null && <span style={textStyleCss(tile.subtitleStyle)}>{tile.subtitle}</span>}
+        {tile.subtitle !== null && <span style={{ ...textStyleCss(tile.subtitleStyle), ...unshortened }}>{tile.subtitle}</span>}
       </span>
     </button>
   );
