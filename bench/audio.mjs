@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
 import { createAudioHost } from '../server/audio-host.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { listen, median } from './kit.mjs';
+import { listen, median, usedHeap } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
@@ -23,7 +23,7 @@ const playProbe = `(() => {
   window.__pressedAt = null;
   window.__playingAt = null;
   document.addEventListener('pointerdown', (event) => {
-    if (event.target instanceof Element && event.target.closest('button[aria-label="Play"]')) window.__pressedAt = performance.now();
+    if (event.target instanceof Element && event.target.closest('button[aria-label="Play"], #bare-play')) window.__pressedAt = performance.now();
   }, true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
@@ -88,20 +88,33 @@ async function timeAppStart(app, book) {
   return ms;
 }
 
-/** Milliseconds from `play()` on a new bare audio element of the same file to its first "playing". */
+/** Milliseconds from the press of a plain button whose click plays a new bare audio element of the same file, to its first "playing". */
 async function timeBareStart(app, book, run) {
-  return app.page.evaluate(async (url) => {
-    const element = new Audio(url);
-    const started = performance.now();
-    const playing = new Promise((resolve) => element.addEventListener('playing', () => resolve(performance.now()), { once: true }));
-    await element.play();
-    const ms = (await playing) - started;
+  // A query of its own keeps the browser's media cache from serving what the audio page fetched.
+  await app.page.evaluate((url) => {
+    window.__pressedAt = null;
+    window.__playingAt = null;
+    const button = document.createElement('button');
+    button.id = 'bare-play';
+    button.textContent = 'Bare play';
+    button.style.cssText = 'position:fixed;inset:0 auto auto 0;z-index:99999;width:120px;height:48px';
+    button.addEventListener('click', () => {
+      const element = new Audio(url);
+      window.__bareElement = element;
+      void element.play();
+    }, { once: true });
+    document.body.append(button);
+  }, `/tolvane/hindi/${book.number}/1.mp3?bare=${run}`);
+  await app.page.locator('#bare-play').click();
+  await app.page.waitForFunction(() => window.__playingAt !== null, null, { timeout: 20_000 });
+  return app.page.evaluate(() => {
+    const element = window.__bareElement;
     element.pause();
     element.removeAttribute('src');
     element.load();
-    return ms;
-    // A query of its own keeps the browser's media cache from serving what the audio page fetched.
-  }, `/tolvane/hindi/${book.number}/1.mp3?bare=${run}`);
+    document.getElementById('bare-play').remove();
+    return window.__playingAt - window.__pressedAt;
+  });
 }
 
 /** The local host makes each track on its first request; both sides must find it made. */
@@ -128,11 +141,6 @@ async function measureStart(browser, base) {
   } finally {
     await app.context.close();
   }
-}
-
-async function usedHeap(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 /** Opens an audio page, starts its playback, waits for sound and leaves the page (playback goes on). */

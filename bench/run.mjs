@@ -9,7 +9,7 @@ import { createAppServer } from '../server/app-server.mjs';
 import { createLocalStandIns } from '../server/local-stand-ins.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { buildBareStack } from './bare-stack/build.mjs';
-import { listen, median } from './kit.mjs';
+import { listen, median, usedHeap } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(repo, 'dist');
@@ -84,11 +84,6 @@ function gzipKb(paths) {
   let bytes = 0;
   for (const path of paths) bytes += gzipSync(readFileSync(join(dist, path))).length;
   return bytes / 1024;
-}
-
-async function usedHeap(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 async function measureHeap(browser, base) {
