@@ -98,15 +98,19 @@ async function measureHeap(browser, base) {
   // The page shows before the app has started: the baseline is the started app, with what it fetches after its first page.
   await page.getByRole('main', { name: 'Web view page' }).waitFor();
   await page.waitForLoadState('networkidle');
-  const afterFirstPage = await usedHeap(cdp);
-  for (const book of content.books.slice(0, pagesToOpen)) {
+  const openAndClose = async (book) => {
     const title = `[${book.number}] ${book.hindiName}`;
     await index.locator(`a[href="corvaneV3://${book.textRouteId.slice(1)}"]`).click();
     await page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: title, exact: true }).waitFor();
     await page.goBack();
     await page.locator(`iframe[title="${title}"]`).waitFor({ state: 'detached' });
     await index.getByRole('heading', { name: indexHeading }).waitFor();
-  }
+  };
+  // As in the other benchmarks, the baseline follows the first page of its kind, with the code and fonts it loads once.
+  const [first, ...others] = content.books.slice(0, pagesToOpen + 1);
+  await openAndClose(first);
+  const afterFirstPage = await usedHeap(cdp);
+  for (const book of others) await openAndClose(book);
   const afterPages = await usedHeap(cdp);
   await context.close();
   return { afterFirstPage, afterPages };
@@ -135,7 +139,7 @@ try {
   );
   for (const path of startup.requested) console.log(`  ${path}  ${gzipKb([path]).toFixed(1)} KB`);
   console.log(
-    `JS heap after the first page ${(heap.afterFirstPage / 1048576).toFixed(1)} MB, after opening and closing ${pagesToOpen} text pages ${(heap.afterPages / 1048576).toFixed(1)} MB: growth ${growthMb.toFixed(2)} MB (budget < ${budgets.heapGrowthMb}; ${mark(growthMb < budgets.heapGrowthMb)})`,
+    `JS heap after the first text page ${(heap.afterFirstPage / 1048576).toFixed(1)} MB, after opening and closing ${pagesToOpen} more ${(heap.afterPages / 1048576).toFixed(1)} MB: growth ${growthMb.toFixed(2)} MB (budget < ${budgets.heapGrowthMb}; ${mark(growthMb < budgets.heapGrowthMb)})`,
   );
 } finally {
   await browser.close();
