@@ -53,4 +53,14 @@ test.describe('a page whose code has to load', () => {
     await openGenesisAudio(page);
     await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   });
+
+  test('that fails before any code after the first page has come still shows the retry panel', async ({ page }) => {
+    // The network went right after the code the app's HTML names: no chunk fetched later arrives.
+    const html = await (await page.request.get('/')).text();
+    const startCode = new Set(html.match(/\/assets\/[^"]+\.js/g));
+    await page.route('**/assets/*.js', (route) => (startCode.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort('internetdisconnected')));
+    await page.goto('/');
+    const audioPage = await openGenesisAudio(page);
+    await expect(audioPage.getByRole('alert', { name: 'Network error' }).getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
 });

@@ -2,8 +2,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * The service worker that makes the app installable and usable offline: it precaches the
- * built app, every page folder, the error page, the fonts and the icons, and a new build
- * replaces the old cache. Audio is never cached: it streams from the audio host.
+ * built app, every page folder, the error page, the fonts and the icons; a new build's files
+ * replace them once no window runs the old build. Audio is never cached: it streams from the
+ * audio host.
  */
 export function offlineApp() {
   return VitePWA({
@@ -36,9 +37,10 @@ export function offlineApp() {
       ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       cleanupOutdatedCaches: true,
       sourcemap: false,
-      clientsClaim: true,
-      // A new build takes over at once and drops the files of the old one.
-      skipWaiting: true,
+      // A new build waits until no window runs the old one: taking over at once would drop the old
+      // build's files, and the code an open app has not fetched yet (the audio player, say) with them.
+      skipWaiting: false,
+      clientsClaim: false,
     },
   });
 }

@@ -1,11 +1,10 @@
-import { Box } from '@mui/material';
-import { DeferredCircularProgress } from '../platform/deferred-progress';
+import { Box, CircularProgress } from '@mui/material';
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
 import { developerLog } from '../platform/developer-log';
 import { ActivityPage } from './activity-page';
 import { newPageAttempt, PageAttemptContext, PageLoadError } from './lazy-page';
-import { DeferredRetryPanel } from './deferred-retry-panel';
+import { RetryPanel } from './retry-panel';
 
 interface PageBoundaryProps {
   readonly activityConfig: ActivityConfig;
@@ -41,7 +40,7 @@ class PageErrorBoundary extends Component<PageBoundaryProps, PageErrorState> {
     const texts = pageFailureTexts(failure.error);
     // A new try builds the page again, and loads its code again when that had failed.
     const retry = () => this.setState({ failure: null, attempt: newPageAttempt() });
-    return <ActivityPage activityConfig={this.props.activityConfig} body={<DeferredRetryPanel {...texts} onRetry={retry} />} />;
+    return <ActivityPage activityConfig={this.props.activityConfig} body={<RetryPanel {...texts} onRetry={retry} />} />;
   }
 }
 
@@ -56,7 +55,7 @@ export function PageBoundary({ activityConfig, children }: PageBoundaryProps): R
       activityConfig={activityConfig}
       body={
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <DeferredCircularProgress aria-label="Loading" />
+          <CircularProgress aria-label="Loading" />
         </Box>
       }
     />

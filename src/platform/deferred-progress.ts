@@ -1,5 +1,4 @@
 import { deferredView } from './deferred-view';
 
-// Progress shows only while something loads after the first page, so its code comes after it too.
-export const DeferredCircularProgress = deferredView(() => import('@mui/material/CircularProgress').then((module) => module.default));
+// The bar shows only while a page loads after the first one, so its code comes after the first page.
 export const DeferredLinearProgress = deferredView(() => import('@mui/material/LinearProgress').then((module) => module.default));

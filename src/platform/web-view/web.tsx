@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { DeferredCircularProgress } from '../deferred-progress';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { WebViewProps } from './definitions';
 import { appBase, loadableUrl } from './frame-address';
 import { framePermissions, frameSandbox } from './frame-policy';
@@ -61,7 +61,7 @@ export function IframeWebView(props: WebViewProps): ReactNode {
     <div style={{ position: 'relative', flex: 1, display: 'flex', minHeight: 0 }}>
       <div ref={hostRef} style={{ flex: 1, display: 'flex', minHeight: 0 }} />
       {refreshing && (
-        <DeferredCircularProgress
+        <CircularProgress
           size={32}
           aria-label="Refreshing"
           sx={{ position: 'absolute', top: 16, left: 'calc(50% - 16px)', bgcolor: 'background.paper', borderRadius: '50%', p: 0.5, boxShadow: 2 }}
