@@ -75,4 +75,29 @@ test.describe('side menu', () => {
     await page.goBack();
     await expect(page.getByRole('main', { name: 'Dashboard page' }).getByRole('heading', { name: 'Audio' })).toBeVisible();
   });
+
+  test('whose code fails to arrive leaves the page as it is, and opens at the next tap', async ({ page }) => {
+    let offline = true;
+    let refused = 0;
+    await page.route(/\/assets\/side-menu-[^/]+\.js(\?.*)?$/, (route) => (offline ? (refused++, route.abort('internetdisconnected')) : route.continue()));
+    await page.goto('/');
+    const menuButton = page.getByRole('main', { name: 'Web view page' }).getByRole('button', { name: 'Open navigation menu' });
+    // The fetch ahead fails first, then the opening's own.
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    const refusedAhead = refused;
+    await menuButton.click();
+    await expect.poll(() => refused).toBeGreaterThan(refusedAhead);
+    // Two frames give the failed load time to reach the page.
+    for (let frame = 0; frame < 2; frame++) await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    offline = false;
+    await menuButton.click();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+  });
 });

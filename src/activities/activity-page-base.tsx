@@ -1,25 +1,20 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { toMuiTheme } from '../app/mui-theme';
 import type { ActivityConfig } from '../config/activity-config';
 import { AppConfigKey } from '../config/app-config';
 import { cssColour } from '../config/theme';
+import { deferredView } from '../platform/deferred-view';
 import { useProvided } from '../platform/state';
 import { bannerSlotFor } from './banner-slot-for';
-import { lazyPage } from './lazy-page';
 import { hasSideMenu } from './leading-control-kind';
 import { PageScaffoldContext, type PageScaffold } from './page-scaffold-context';
 import { PageThemeContext } from './page-theme-context';
 import { useRatePromptCheck } from './use-rate-prompt-check';
 import { useRouteLocalFlag } from './use-route-local-flag';
 
-// The side menu's code comes apart from the first page's and is fetched ahead after it.
-const SideMenu = lazyPage(() => import('./side-menu/side-menu').then((module) => module.SideMenu));
-
-/** Fetches the side menu's code, so that a first opening shows it at once. */
-export function preloadSideMenu(): void {
-  SideMenu.preload();
-}
+// The side menu's code comes apart from the first page's and is fetched ahead after it with the other deferred views.
+const SideMenu = deferredView(() => import('./side-menu/side-menu'), (module) => module.SideMenu);
 
 interface ActivityPageBaseProps {
   readonly activityConfig: ActivityConfig;
@@ -43,7 +38,12 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
   // Built on its first opening and kept, so that it can slide away when it closes.
   const [sideMenuBuilt, setSideMenuBuilt] = useState(false);
   if (sideMenu.isSet && !sideMenuBuilt) setSideMenuBuilt(true);
-  const openSideMenu = sideMenu.set;
+  const { set: setSideMenuOpen, clear: closeSideMenu } = sideMenu;
+  // The menu opens once its code is here; when that cannot come it stays shut, and the next tap asks again.
+  const openSideMenu = useCallback(() => {
+    setSideMenuOpen();
+    void SideMenu.preload().then((arrived) => arrived || closeSideMenu());
+  }, [setSideMenuOpen, closeSideMenu]);
   const scaffold = useMemo<PageScaffold>(() => ({ hasSideMenu: withSideMenu, openSideMenu }), [withSideMenu, openSideMenu]);
   return (
     <ThemeProvider theme={toMuiTheme(theme, direction)}>
@@ -60,9 +60,7 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
             <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>{bannerSlotFor(activityConfig)}</div>
           </main>
           {withSideMenu && sideMenuBuilt && (
-            <Suspense fallback={null}>
-              <SideMenu config={appConfig.sideMenu} open={sideMenu.isSet} onClose={sideMenu.clear} />
-            </Suspense>
+            <SideMenu config={appConfig.sideMenu} open={sideMenu.isSet} onClose={closeSideMenu} />
           )}
         </PageScaffoldContext.Provider>
       </PageThemeContext.Provider>

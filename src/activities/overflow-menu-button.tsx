@@ -8,7 +8,7 @@ import { MaterialIcon } from './material-icon';
 import { useRouteLocalFlag } from './use-route-local-flag';
 
 // The menu is opened only by a tap on the button, after the first page is on screen.
-const DeferredOverflowMenu = deferredView(() => import('./overflow-menu').then((module) => module.OverflowMenu));
+const DeferredOverflowMenu = deferredView(() => import('./overflow-menu'), (module) => module.OverflowMenu);
 
 interface OverflowMenuButtonProps {
   readonly actions: readonly AppBarAction[];

@@ -10,9 +10,11 @@ import { ScrollController } from '../platform/scroll';
 import { Provide } from '../platform/state';
 import { audioActivity } from '../testing/activity-fixtures';
 import { testAppConfig } from '../testing/app-config-fixture';
+import { reportError } from '../services/error-reporting/report-error';
 import { createRoutePageBuilder, type AudioPlayerPage } from './page-factory';
 
 vi.mock('../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
+vi.mock('../services/error-reporting/report-error', () => ({ reportError: vi.fn(async () => 'event') }));
 
 const audio = audioActivity();
 const entry = new RouteEntry(audio);
@@ -30,6 +32,7 @@ let loads: { resolve: (page: AudioPlayerPage) => void; reject: (error: Error) =>
 
 beforeEach(() => {
   loads = [];
+  vi.mocked(reportError).mockClear();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
@@ -75,6 +78,8 @@ describe('a page in its boundary', () => {
     expect(loads).toHaveLength(2);
     await answer(() => loads[1]!.resolve(Player));
     expect(screen.getByText(`player of ${audio.title}`)).toBeInTheDocument();
+    // Code that did not arrive is the network's doing, not a fault to report.
+    expect(reportError).not.toHaveBeenCalled();
   });
 
   it('asks for code that failed to load again when the next page of its kind opens', async () => {
@@ -91,6 +96,7 @@ describe('a page in its boundary', () => {
     const navigator = await openAudioPage();
     await answer(() => loads[0]!.resolve(Broken));
     expect(within(audioPage()).getByRole('alert', { name: 'Error' })).toHaveTextContent('There was an error while trying to open this page.');
+    expect(reportError).toHaveBeenCalledWith(new Error('the player view broke'), { exception: `Building the page ${audio.routeId} failed` });
     await act(async () => void navigator.pop());
     expect(screen.getByText('first page')).toBeVisible();
   });

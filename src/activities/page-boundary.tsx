@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
 import { developerLog } from '../platform/developer-log';
+import { reportError } from '../services/error-reporting/report-error';
 import { ActivityPage } from './activity-page';
 import { newPageAttempt, PageAttemptContext, PageLoadError } from './lazy-page';
 import { RetryPanel } from './retry-panel';
@@ -32,6 +33,11 @@ class PageErrorBoundary extends Component<PageBoundaryProps, PageErrorState> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     developerLog.log(`${String(error)}${info.componentStack ?? ''}`, 'page');
+    // Code that did not arrive is the network's doing; a page that fails to build is a fault to hear of.
+    if (error instanceof PageLoadError) return;
+    reportError(error, { exception: `Building the page ${this.props.activityConfig.routeId} failed` }).catch(() => {
+      // The developer log above keeps it.
+    });
   }
 
   override render(): ReactNode {

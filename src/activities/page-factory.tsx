@@ -11,7 +11,6 @@ import { retriableImport } from '../platform/module-import';
 import { ScrollController } from '../platform/scroll';
 import { useProvided } from '../platform/state';
 import type { ActivityConfig } from '../config/activity-config';
-import { preloadSideMenu } from './activity-page-base';
 import { lazyPage } from './lazy-page';
 import { PageBoundary } from './page-boundary';
 import { WebViewActivity } from './web-view/web-view-activity';
@@ -50,7 +49,6 @@ const AboutPage = lazyPage(() => aboutModule().then((module) => module.AboutPage
 export function preloadPageCode(): void {
   DashboardPage.preload();
   AboutPage.preload();
-  preloadSideMenu();
   void preloadDeferredViews();
   void loadSearchMatcher().catch(() => {
     // The first search fetches it again.

@@ -1,9 +1,10 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { retriableImport } from './module-import';
 
 /** A view whose code is fetched apart from the first page's. */
 export type DeferredView<P> = ComponentType<P> & {
-  /** Fetches the code now, if it has not come yet. */
-  readonly preload: () => Promise<void>;
+  /** Fetches the code now, if it has not come yet; answers whether it is here. */
+  readonly preload: () => Promise<boolean>;
 };
 
 const views: DeferredView<never>[] = [];
@@ -17,22 +18,28 @@ export function preloadDeferredViews(): Promise<void> {
  * A view whose code is not needed to show the first page: it is fetched by `preload` or
  * `preloadDeferredViews`, and until it has come the view shows nothing. Building the view never
  * fetches it first, so views may be built early, hidden, as they would be anyway. A fetch that
- * failed is made again by the next view built, or the next `preload`.
+ * failed is made again by the next view built, or the next `preload`; `viewOf` picks the view
+ * from the module.
  */
-export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
+export function deferredView<M, P extends object>(importModule: () => Promise<M>, viewOf: (module: M) => ComponentType<P>): DeferredView<P> {
+  // The browser keeps a failed module as failed: a later try imports it under a new address.
+  const importAgain = retriableImport(importModule);
+  const load = () => importAgain().then(viewOf);
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
+  let loading: Promise<boolean> | null = null;
   let asked = false;
   const listeners = new Set<() => void>();
-  const preload = (): Promise<void> => {
+  const preload = (): Promise<boolean> => {
     asked = true;
     loading ??= load().then(
       (view) => {
         loaded = view;
         for (const listener of listeners) listener();
+        return true;
       },
       () => {
         loading = null;
+        return false;
       },
     );
     return loading;

@@ -14,7 +14,7 @@ import { deferredView } from '../deferred-view';
 import type { RateDialogAnswer } from './rate-dialog';
 
 // Only a page that is due for the prompt needs the dialog's code.
-const RateDialog = deferredView(() => import('./rate-dialog').then((module) => module.RateDialog));
+const RateDialog = deferredView(() => import('./rate-dialog'), (module) => module.RateDialog);
 
 export class RatePromptNotStartedError extends Error {
   constructor(event: RatePromptEvent) {
@@ -93,12 +93,19 @@ class WebRatePrompt implements RatePrompt {
       // Still inside the tap, so the browser lets the store page open.
       if (event === 'rateButtonPressed') void this.platform.urlLauncher.launch(storePageAddress(this.options.storeId));
     };
-    void RateDialog.preload();
     const route = new Route({ kind: 'popup', build: () => <RateDialog message={message} onAnswer={answer} onDismiss={close} /> });
     this.dialogShown = true;
-    void navigator.push(route).then(() => {
-      this.dialogShown = false;
-      if (!answered) onDismissed();
+    void RateDialog.preload().then((arrived) => {
+      // Without its code there is no dialog to show: the prompt is put off, as when the page went first.
+      if (!arrived || !context.mounted) {
+        this.dialogShown = false;
+        onDismissed();
+        return;
+      }
+      void navigator.push(route).then(() => {
+        this.dialogShown = false;
+        if (!answered) onDismissed();
+      });
     });
   }
 }

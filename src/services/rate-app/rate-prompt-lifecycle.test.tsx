@@ -24,7 +24,8 @@ function startApp(preferences: PreferencesStore = new WebPreferencesStore()) {
   const navigator = new Navigator({ routes: new Map([['/', () => <p>first page</p>]]), initialRoute: '/' });
   render(<NavigatorView navigator={navigator} />);
   const started = service.init(testAppConfig());
-  const check = (mounted = true) => act(() => service.maybeShowRatePrompt({ navigator, mounted }));
+  // The dialog shows once its code is here, a moment after the check.
+  const check = (mounted = true) => act(async () => service.maybeShowRatePrompt({ navigator, mounted }));
   return { service, navigator, started, check };
 }
 
@@ -54,7 +55,7 @@ async function dueOnDayThree() {
   await startedApp();
   now = firstStart + 3 * day;
   const app = await startedApp();
-  app.check();
+  await app.check();
   return app;
 }
 
@@ -67,16 +68,16 @@ afterEach(() => vi.restoreAllMocks());
 describe('the rating prompt across starts of the app', () => {
   it('writes the counters on the first start and first asks three days later', async () => {
     const first = await startedApp();
-    first.check();
+    await first.check();
     expect(dialog()).toBeNull();
     expect(await counters()).toEqual({ minimumDate: firstStart + 3 * day, launches: 1, doNotOpenAgain: false });
 
     now = firstStart + 3 * day - 1;
-    (await startedApp()).check();
+    await (await startedApp()).check();
     expect(dialog()).toBeNull();
 
     now = firstStart + 3 * day;
-    (await startedApp()).check();
+    await (await startedApp()).check();
     const shown = screen.getByRole('dialog', { name: 'Rate app' });
     expect(shown).toHaveAccessibleDescription(message);
     expect(within(shown).getAllByRole('button').map((button) => button.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
@@ -94,10 +95,10 @@ describe('the rating prompt across starts of the app', () => {
     expect((await counters()).minimumDate).toBe(firstStart + 9 * day);
 
     now = firstStart + 9 * day - 1;
-    (await startedApp()).check();
+    await (await startedApp()).check();
     expect(dialog()).toBeNull();
     now = firstStart + 9 * day;
-    (await startedApp()).check();
+    await (await startedApp()).check();
     expect(dialog()).not.toBeNull();
   });
 
@@ -107,7 +108,7 @@ describe('the rating prompt across starts of the app', () => {
     await act(() => Promise.resolve());
     expect(dialog()).toBeNull();
     expect((await counters()).minimumDate).toBe(firstStart + 9 * day);
-    app.check();
+    await app.check();
     expect(dialog()).toBeNull();
   });
 
@@ -120,27 +121,27 @@ describe('the rating prompt across starts of the app', () => {
     expect(dialog()).toBeNull();
     expect(launcher.launched).toEqual(opened);
     expect((await counters()).doNotOpenAgain).toBe(true);
-    app.check();
+    await app.check();
     expect(dialog()).toBeNull();
 
     now = firstStart + 100 * day;
-    (await startedApp()).check();
+    await (await startedApp()).check();
     expect(dialog()).toBeNull();
   });
 
   it('shows nothing for a page built before the stored counters are read', async () => {
     await (await stored()).setInt('rateApp_minimumDate', firstStart - day);
     const app = startApp();
-    app.check();
+    await app.check();
     expect(dialog()).toBeNull();
     await app.started;
-    app.check();
+    await app.check();
     expect(dialog()).not.toBeNull();
   });
 
   it('opens one dialog however often the page rebuilds', async () => {
     const app = await dueOnDayThree();
-    app.check();
+    await app.check();
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
   });
 
@@ -148,7 +149,7 @@ describe('the rating prompt across starts of the app', () => {
     await startedApp();
     now = firstStart + 3 * day;
     const app = await startedApp();
-    app.check(false);
+    await app.check(false);
     expect(dialog()).toBeNull();
     await act(() => Promise.resolve());
     expect((await counters()).minimumDate).toBe(firstStart + 9 * day);
@@ -169,7 +170,7 @@ describe('unusable stored values', () => {
       const key = `rateApp_${name}`;
       await (typeof value === 'string' ? preferences.setString(key, value) : preferences.setInt(key, value));
     }
-    (await startedApp()).check();
+    await (await startedApp()).check();
     expect(await counters()).toEqual(expected);
     expect(dialog() !== null).toBe(shown);
   });
@@ -190,7 +191,7 @@ describe('unusable stored values', () => {
     await (await stored()).setInt('rateApp_minimumDate', firstStart - day);
     const app = start();
     await expect(app.started).rejects.toThrow();
-    app.check();
+    await app.check();
     expect(dialog()).toBeNull();
     expect(screen.getByText('first page')).toBeVisible();
   });
