@@ -100,4 +100,32 @@ test.describe('side menu', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
   });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a swipe in from the leading edge opens the menu, and a tap on the edge reaches what lies under it', async ({ page }) => {
+      await page.goto('/');
+      const webViewPage = page.getByRole('main', { name: 'Web view page' });
+      await expect(page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+      const touch = await page.context().newCDPSession(page);
+      const swipe = async (points: [number, number][]) => {
+        const [first, ...rest] = points;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first![0], y: first![1] }] });
+        for (const [x, y] of rest) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+
+      await swipe([[4, 400], [30, 402], [90, 404], [160, 405]]);
+      const menu = page.getByRole('dialog', { name: 'Navigation menu' });
+      await expect(menu).toBeVisible();
+      await page.goBack();
+      await expect(menu).toHaveCount(0);
+
+      // A touch on the edge over the menu button that does not move is the button's tap.
+      const button = await webViewPage.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+      await page.touchscreen.tap(8, button!.y + button!.height / 2);
+      await expect(menu).toBeVisible();
+    });
+  });
 });

@@ -10,6 +10,7 @@ import { bannerSlotFor } from './banner-slot-for';
 import { hasSideMenu } from './leading-control-kind';
 import { PageScaffoldContext, type PageScaffold } from './page-scaffold-context';
 import { PageThemeContext } from './page-theme-context';
+import { SideMenuEdge } from './side-menu-edge';
 import { useRatePromptCheck } from './use-rate-prompt-check';
 import { useRouteLocalFlag } from './use-route-local-flag';
 
@@ -51,8 +52,9 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
         <PageScaffoldContext.Provider value={scaffold}>
           <main
             aria-label={pageName}
-            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(theme.scaffoldBackgroundColour) }}
+            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(theme.scaffoldBackgroundColour) }}
           >
+            {withSideMenu && <SideMenuEdge direction={direction} onSwipe={openSideMenu} />}
             {/* The scaffold itself stays transparent over the page background. */}
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(0x00000000) }}>
               {children}
