@@ -119,6 +119,11 @@ test.describe('the audio-player page', () => {
     await audioPage.getByRole('button', { name: 'Loop', exact: true }).click();
     await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
 
+    // Back closes the speed menu and leaves the page where it was.
+    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('menu', { name: 'Playback speed' })).toHaveCount(0);
     await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await expect(audioPage.getByTestId('speed-label')).toHaveText('1.5x');

@@ -104,10 +104,11 @@ test.describe('side menu', () => {
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true, isMobile: true });
 
-    test('a swipe in from the leading edge opens the menu, and a tap on the edge reaches what lies under it', async ({ page }) => {
+    test('a swipe in from the leading edge opens the menu and one back closes it; a tap or a scroll there stays the page\'s', async ({ page }) => {
       await page.goto('/');
       const webViewPage = page.getByRole('main', { name: 'Web view page' });
-      await expect(page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+      const index = page.frameLocator(`iframe[title="${indexTitle}"]`);
+      await expect(index.getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
       const touch = await page.context().newCDPSession(page);
       const swipe = async (points: [number, number][]) => {
         const [first, ...rest] = points;
@@ -115,17 +116,34 @@ test.describe('side menu', () => {
         for (const [x, y] of rest) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
         await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       };
-
-      await swipe([[4, 400], [30, 402], [90, 404], [160, 405]]);
       const menu = page.getByRole('dialog', { name: 'Navigation menu' });
-      await expect(menu).toBeVisible();
-      await page.goBack();
-      await expect(menu).toHaveCount(0);
 
-      // A touch on the edge over the menu button that does not move is the button's tap.
+      // On the app bar, then on the page in the web view; a drag back towards the edge closes it.
+      for (const y of [28, 400]) {
+        await swipe([[4, y], [30, y + 2], [90, y + 4], [160, y + 5]]);
+        await expect(menu).toBeVisible();
+        await swipe([[250, y], [200, y], [120, y], [40, y], [10, y]]);
+        await expect(menu).toHaveCount(0);
+      }
+
+      // A tap on the menu button at the very edge opens the menu each time.
       const button = await webViewPage.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
-      await page.touchscreen.tap(8, button!.y + button!.height / 2);
-      await expect(menu).toBeVisible();
+      const edgeOfButton: [number, number] = [button!.x + 2, button!.y + button!.height / 2];
+      // Once the closing menu's backdrop has faded, the button is what lies under the finger.
+      const under = () => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), edgeOfButton);
+      for (let time = 0; time < 2; time++) {
+        await expect.poll(under).toBe('Open navigation menu');
+        await page.touchscreen.tap(...edgeOfButton);
+        await expect(menu).toBeVisible();
+        await page.goBack();
+        await expect(menu).toHaveCount(0);
+      }
+
+      // A drag up along the edge scrolls the page and opens nothing.
+      const scrolled = () => page.frame({ url: /index\.htm$/ })!.evaluate(() => window.scrollY);
+      await swipe([[10, 700], [10, 600], [10, 450], [10, 300]]);
+      await expect.poll(scrolled).toBeGreaterThan(0);
+      await expect(menu).toHaveCount(0);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toMuiTheme } from '../app/mui-theme';
 import type { ActivityConfig } from '../config/activity-config';
 import { AppConfigKey } from '../config/app-config';
@@ -10,12 +10,14 @@ import { bannerSlotFor } from './banner-slot-for';
 import { hasSideMenu } from './leading-control-kind';
 import { PageScaffoldContext, type PageScaffold } from './page-scaffold-context';
 import { PageThemeContext } from './page-theme-context';
-import { SideMenuEdge } from './side-menu-edge';
+import { useEdgeSwipe } from './use-edge-swipe';
 import { useRatePromptCheck } from './use-rate-prompt-check';
 import { useRouteLocalFlag } from './use-route-local-flag';
 
 // The side menu's code comes apart from the first page's and is fetched ahead after it with the other deferred views.
 const SideMenu = deferredView(() => import('./side-menu/side-menu'), (module) => module.SideMenu);
+
+const ignoreSwipe = () => {};
 
 interface ActivityPageBaseProps {
   readonly activityConfig: ActivityConfig;
@@ -45,16 +47,18 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
     setSideMenuOpen();
     void SideMenu.preload().then((arrived) => arrived || closeSideMenu());
   }, [setSideMenuOpen, closeSideMenu]);
+  const pageArea = useRef<HTMLElement>(null);
+  useEdgeSwipe(pageArea, direction, withSideMenu ? openSideMenu : ignoreSwipe);
   const scaffold = useMemo<PageScaffold>(() => ({ hasSideMenu: withSideMenu, openSideMenu }), [withSideMenu, openSideMenu]);
   return (
     <ThemeProvider theme={toMuiTheme(theme, direction)}>
       <PageThemeContext.Provider value={theme}>
         <PageScaffoldContext.Provider value={scaffold}>
           <main
+            ref={pageArea}
             aria-label={pageName}
-            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(theme.scaffoldBackgroundColour) }}
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(theme.scaffoldBackgroundColour) }}
           >
-            {withSideMenu && <SideMenuEdge direction={direction} onSwipe={openSideMenu} />}
             {/* The scaffold itself stays transparent over the page background. */}
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(0x00000000) }}>
               {children}

@@ -1,5 +1,6 @@
 import { Button, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
+import { useRouteLocalFlag } from '../activities/use-route-local-flag';
 import { speedMenuRebuilds } from './controls/rebuild-conditions';
 import { usePlayerState } from './use-player-state';
 
@@ -26,7 +27,8 @@ export function speedLabel(speed: number): string {
 export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
   const [state, model] = usePlayerState(speedMenuRebuilds);
   const anchor = useRef<HTMLButtonElement>(null);
-  const [open, setOpen] = useState(false);
+  // Back closes the menu before it leaves the page.
+  const menu = useRouteLocalFlag();
   // Opens above the button, as high as the eight entries.
   const fontSize = 14;
   const lift = playbackSpeeds.length * entryHeight + fontSize / 2 + 8;
@@ -37,8 +39,8 @@ export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
           ref={anchor}
           aria-label="Change playback speed"
           aria-haspopup="menu"
-          aria-expanded={open}
-          onClick={() => setOpen(true)}
+          aria-expanded={menu.isSet}
+          onClick={menu.set}
           sx={{ p: 1, minWidth: 0, color: 'inherit', textTransform: 'none' }}
         >
           <Typography variant="body2" component="span" sx={{ p: 1 }} data-testid="speed-label">
@@ -47,9 +49,9 @@ export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
         </Button>
       </Tooltip>
       <Menu
-        open={open}
+        open={menu.isSet}
         anchorEl={anchor.current}
-        onClose={() => setOpen(false)}
+        onClose={menu.clear}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
         slotProps={{ paper: { sx: { bgcolor: 'background.default', overflow: 'visible', mt: `${-(lift - playbackSpeeds.length * entryHeight)}px` } }, list: { 'aria-label': 'Playback speed' } }}
@@ -61,7 +63,7 @@ export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
             selected={value === state.speed}
             sx={{ height: entryHeight }}
             onClick={() => {
-              setOpen(false);
+              menu.clear();
               model.setPlaybackSpeed(value);
             }}
           >

@@ -1,4 +1,4 @@
-import { Box, Drawer, ListItemButton, Typography } from '@mui/material';
+import { Box, ListItemButton, SwipeableDrawer, Typography } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, type ReactNode } from 'react';
 import { textStyleCss, toMuiTheme } from '../../app/mui-theme';
@@ -31,6 +31,8 @@ function menuThemeFor(config: DrawerConfig, pageTheme: AppTheme): AppTheme {
   return found.theme;
 }
 
+const keepOpen = () => {};
+
 /** The app's side menu, from the start edge, drawn in its own theme: a header and the entries. */
 export function SideMenu({ config, open, onClose }: SideMenuProps): ReactNode {
   const texts = useToolkitTexts();
@@ -40,10 +42,13 @@ export function SideMenu({ config, open, onClose }: SideMenuProps): ReactNode {
   return (
     <ThemeProvider theme={toMuiTheme(theme, direction)}>
       <PageThemeContext.Provider value={theme}>
-        <Drawer
+        <SwipeableDrawer
           anchor="left"
           open={open}
           onClose={onClose}
+          // The page's edge swipe opens it; a drag towards the edge closes it.
+          onOpen={keepOpen}
+          disableSwipeToOpen
           // The menu belongs to its page: it leaves sight with it.
           ModalProps={{ disablePortal: true }}
           slotProps={{ paper: { 'aria-label': texts.navigationMenu, sx: { width: 304, display: 'flex', flexDirection: 'column' } } }}
@@ -54,7 +59,7 @@ export function SideMenu({ config, open, onClose }: SideMenuProps): ReactNode {
               entry.kind === 'divider' ? <SideMenuDivider key={index} divider={entry} theme={theme} /> : <SideMenuEntry key={index} item={entry} />,
             )}
           </Box>
-        </Drawer>
+        </SwipeableDrawer>
       </PageThemeContext.Provider>
     </ThemeProvider>
   );

@@ -1,5 +1,6 @@
 import type { NavigationDecision, WebViewController, WebViewProps } from './definitions';
 import { appBase, loadableUrl, requestAddress } from './frame-address';
+import { pageTouchEventType, touchEventTypes, touchPhases, type PageTouch } from './page-touches';
 import { WebViewHistory } from './web-view-history';
 
 /** How far the page must be pulled down from its top before it refreshes, in CSS pixels. */
@@ -249,7 +250,28 @@ export class IframeWebViewController implements WebViewController {
     const navigation = (frameWindow as Window & { navigation?: EventTarget }).navigation;
     if (navigation) listen<NavigateEvent>(navigation, 'navigate', (event) => this.onPageNavigate(event));
     this.hookPullToRefresh(frameWindow, document, listen);
+    this.hookPageTouches(frameWindow, listen);
     this.applyTextZoom(document);
+  }
+
+  /** Passes the page's touches on to the app around the frame, which sees none of them itself. */
+  private hookPageTouches(frameWindow: Window, listen: Listen): void {
+    for (const type of touchEventTypes) {
+      const phase = touchPhases[type];
+      listen<TouchEvent>(
+        frameWindow,
+        type,
+        (event) => {
+          const frame = this.frame;
+          const touch = event.changedTouches[0];
+          if (!frame || !touch) return;
+          const box = frame.getBoundingClientRect();
+          const detail: PageTouch = { phase, x: box.left + touch.clientX, y: box.top + touch.clientY, touches: event.touches.length };
+          frame.dispatchEvent(new CustomEvent(pageTouchEventType, { bubbles: true, detail }));
+        },
+        { passive: true },
+      );
+    }
   }
 
   private onPageClick(event: MouseEvent): void {

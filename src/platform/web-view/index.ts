@@ -12,6 +12,7 @@ export type {
 } from './definitions';
 export { PullToRefreshController } from './pull-to-refresh-controller';
 export { hasScheme } from './frame-address';
+export { pageTouchEventType, touchEventTypes, touchPhases, type PageTouch, type TouchEventType } from './page-touches';
 
 /** The embedded web view of this platform. */
 export const WebView: WebViewView = IframeWebView;
