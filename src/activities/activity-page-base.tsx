@@ -17,8 +17,6 @@ import { useRouteLocalFlag } from './use-route-local-flag';
 // The side menu's code comes apart from the first page's and is fetched ahead after it with the other deferred views.
 const SideMenu = deferredView(() => import('./side-menu/side-menu'), (module) => module.SideMenu);
 
-const ignoreSwipe = () => {};
-
 interface ActivityPageBaseProps {
   readonly activityConfig: ActivityConfig;
   /** The accessibility label of the page. */
@@ -48,7 +46,7 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
     void SideMenu.preload().then((arrived) => arrived || closeSideMenu());
   }, [setSideMenuOpen, closeSideMenu]);
   const pageArea = useRef<HTMLElement>(null);
-  useEdgeSwipe(pageArea, direction, withSideMenu ? openSideMenu : ignoreSwipe);
+  useEdgeSwipe(pageArea, direction, withSideMenu ? openSideMenu : null);
   const scaffold = useMemo<PageScaffold>(() => ({ hasSideMenu: withSideMenu, openSideMenu }), [withSideMenu, openSideMenu]);
   return (
     <ThemeProvider theme={toMuiTheme(theme, direction)}>

@@ -6,17 +6,18 @@ const edgeWidth = 20;
 const swipeDistance = 16;
 
 /**
- * Calls `onSwipe` when a finger that went down within 20 of the area's leading edge moves
+ * Calls `onSwipe` (none: nothing listens) when a finger that went down within 20 of the area's leading edge moves
  * inwards, more across than along the edge. Nothing is laid over the page, so taps and scrolling
  * there stay the page's own; touches on a web view's page come through its page-touch events.
  */
-export function useEdgeSwipe(area: RefObject<HTMLElement | null>, direction: 'ltr' | 'rtl', onSwipe: () => void): void {
+export function useEdgeSwipe(area: RefObject<HTMLElement | null>, direction: 'ltr' | 'rtl', onSwipe: (() => void) | null): void {
   const latestOnSwipe = useRef(onSwipe);
   latestOnSwipe.current = onSwipe;
+  const listening = onSwipe !== null;
 
   useEffect(() => {
     const element = area.current;
-    if (!element) return;
+    if (!element || !listening) return;
     const inwards = direction === 'rtl' ? -1 : 1;
     let start: { x: number; y: number } | null = null;
 
@@ -35,7 +36,7 @@ export function useEdgeSwipe(area: RefObject<HTMLElement | null>, direction: 'lt
       const across = (x - start.x) * inwards;
       if (across < swipeDistance || across < Math.abs(y - start.y)) return;
       start = null;
-      latestOnSwipe.current();
+      latestOnSwipe.current?.();
     };
     const onTouch = (event: TouchEvent) => {
       const touch = event.changedTouches[0];
@@ -48,5 +49,5 @@ export function useEdgeSwipe(area: RefObject<HTMLElement | null>, direction: 'lt
       for (const type of touchEventTypes) element.removeEventListener(type, onTouch);
       element.removeEventListener(pageTouchEventType, onPageTouch);
     };
-  }, [area, direction]);
+  }, [area, direction, listening]);
 }
