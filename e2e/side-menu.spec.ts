@@ -104,7 +104,7 @@ test.describe('side menu', () => {
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true, isMobile: true });
 
-    test('a swipe in from the leading edge opens the menu and one back closes it; a tap or a scroll there stays the page\'s', async ({ page }) => {
+    test('a swipe in from the leading edge opens the menu and a drag towards the edge closes it; a tap or a scroll there stays the page\'s', async ({ page }) => {
       await page.goto('/');
       const webViewPage = page.getByRole('main', { name: 'Web view page' });
       const index = page.frameLocator(`iframe[title="${indexTitle}"]`);
