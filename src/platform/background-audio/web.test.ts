@@ -96,10 +96,31 @@ describe('the media session of the web audio service', () => {
 
   it('sends the notification actions to the handler', async () => {
     const handler = await new WebAudioService().init(() => new RecordingHandler(), config);
-    for (const action of ['play', 'pause', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward', 'stop']) session.act(action);
+    for (const action of ['play', 'pause', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward']) session.act(action);
     session.act('seekto', { seekTime: 4.5 });
+    session.act('stop');
     await Promise.resolve();
-    expect(handler.calls).toEqual(['play', 'pause', 'previous', 'next', 'rewind', 'fastForward', 'stop', 'seek 4500']);
+    expect(handler.calls).toEqual(['play', 'pause', 'previous', 'next', 'rewind', 'fastForward', 'seek 4500', 'stop']);
+  });
+
+  it('stop empties the session, and the stopped handler shows nothing there again', async () => {
+    const service = new WebAudioService();
+    const handler = await service.init(() => new RecordingHandler(), config);
+    handler.mediaItem.next(new MediaItem({ id: 'https://a.test/1.mp3', title: 'अध्याय 1' }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    session.act('stop');
+    expect([session.handlers.size, session.metadata, session.playbackState]).toEqual([0, null, 'none']);
+    handler.mediaItem.next(new MediaItem({ id: 'https://a.test/2.mp3', title: 'अध्याय 2' }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    expect([session.handlers.size, session.metadata, session.playbackState]).toEqual([0, null, 'none']);
+    await Promise.resolve();
+    expect(handler.calls).toEqual(['stop']);
+
+    // The next start holds the session as usual.
+    const next = await service.init(() => new RecordingHandler(), config);
+    session.act('play');
+    await Promise.resolve();
+    expect(next.calls).toEqual(['play']);
   });
 
   it('a failed action goes to the listener of the start, or else to the developer log', async () => {

@@ -12,9 +12,12 @@ interface MediaSessionApi {
 
 const logActionFailure: ActionFailureListener = (action, error) => developerLog.log(`Media notification ${action} failed: ${String(error)}`, 'audio');
 
-/** Connects one handler to the Media Session until the next one takes its place. */
+const sessionActions = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward', 'seekto'] as const;
+
+/** Connects one handler to the Media Session until it is stopped from there or the next one takes its place. */
 class MediaSessionConnection {
   private readonly subscriptions: Subscription[] = [];
+  private connected = true;
 
   constructor(
     private readonly api: MediaSessionApi,
@@ -26,7 +29,14 @@ class MediaSessionConnection {
     const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
       ['play', () => run('play', () => handler.handlerPlay())],
       ['pause', () => run('pause', () => handler.handlerPause())],
-      ['stop', () => run('stop', () => handler.stopHandler())],
+      [
+        'stop',
+        () => {
+          // Stop ends the notification: nothing of the stopped handler is left there to play.
+          this.disconnect();
+          run('stop', () => handler.stopHandler());
+        },
+      ],
       ['previoustrack', () => run('previous', () => handler.handlerSkipToPrevious())],
       ['nexttrack', () => run('next', () => handler.handlerSkipToNext())],
       ['seekbackward', () => run('rewind', () => handler.handlerRewind())],
@@ -48,11 +58,12 @@ class MediaSessionConnection {
     );
   }
 
+  /** Leaves the session empty: no actions, no metadata, nothing playing. */
   disconnect(): void {
+    if (!this.connected) return;
+    this.connected = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
-    for (const action of ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward', 'seekto'] as const) {
-      this.setAction(action, null);
-    }
+    for (const action of sessionActions) this.setAction(action, null);
     this.api.session.metadata = null;
     this.api.session.playbackState = 'none';
   }
