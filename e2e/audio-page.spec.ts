@@ -410,4 +410,29 @@ test.describe('the media notification', () => {
     await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => notification(page).then((shown) => [shown.actions.length, shown.playbackState])).toEqual([8, 'playing']);
   });
+
+  test('a book started in another tab takes playback over, and this tab shows it paused', async ({ page, context }) => {
+    const first = await openAudioPage(page, genesis);
+    await first.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+
+    const other = await context.newPage();
+    await watchAudioElements(other);
+    await watchMediaActions(other);
+    await other.goto('/');
+    const second = await openAudioPage(other, exodus);
+    await second.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(other, 0.3), { timeout: 10_000 }).toBe(true);
+
+    await expect(first.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => isPlaying(page)).toBe(false);
+    await expect.poll(() => notification(page).then((shown) => shown.playbackState)).toBe('paused');
+    expect(await isPlaying(other)).toBe(true);
+
+    // Playing here again takes it back.
+    await first.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(second.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => isPlaying(other)).toBe(false);
+    await expect.poll(() => isPlaying(page)).toBe(true);
+  });
 });

@@ -153,6 +153,21 @@ describe('the media session of the web audio service', () => {
     expect(service.config).toBe(config);
   });
 
+  it('playback that starts in another tab pauses the one playing here, and the later start keeps playing', async () => {
+    const [here, elsewhere] = [new WebAudioService(), new WebAudioService()];
+    const first = await here.init(() => new RecordingHandler(), config);
+    const second = await elsewhere.init(() => new RecordingHandler(), config);
+    const play = (handler: RecordingHandler) => handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    play(first);
+    play(second);
+    await vi.waitFor(() => expect(first.calls).toEqual(['pause']));
+    // Paused here, the start elsewhere has nothing to take; this tab takes the focus back when it plays again.
+    first.playbackState.next(first.playbackState.value.copyWith({ playing: false }));
+    play(first);
+    await vi.waitFor(() => expect(second.calls).toEqual(['pause']));
+    expect(first.calls).toEqual(['pause']);
+  });
+
   it('without a media session the handler works without a notification', async () => {
     Reflect.deleteProperty(navigator, 'mediaSession');
     const handler = await new WebAudioService().init(() => new RecordingHandler(), config);

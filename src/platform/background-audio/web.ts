@@ -1,6 +1,7 @@
-import { combineLatest, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { developerLog } from '../developer-log';
 import { resolveArtUri } from './art-uri';
+import { AudioFocus } from './audio-focus';
 import type { ActionFailureListener, AudioHandler, AudioService, AudioServiceConfig } from './definitions';
 import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
@@ -23,6 +24,7 @@ class MediaSessionConnection {
     private readonly api: MediaSessionApi,
     handler: AudioHandler,
     onActionFailure: ActionFailureListener,
+    private readonly focus: AudioFocus,
   ) {
     // A failure must not escape into the browser's handler.
     const run = (action: string, operation: () => Promise<unknown>) => void operation().catch((error: unknown) => onActionFailure(action, error));
@@ -56,6 +58,18 @@ class MediaSessionConnection {
     this.subscriptions.push(
       combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => this.showState(state, item)),
     );
+    // Playback that starts here pauses the app's other tabs, and pauses here when one of them starts.
+    this.subscriptions.push(
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) focus.gain(() => run('pause', () => handler.handlerPause()));
+          else focus.abandon();
+        }),
+    );
   }
 
   /** Leaves the session empty: no actions, no metadata, nothing playing. */
@@ -63,6 +77,7 @@ class MediaSessionConnection {
     if (!this.connected) return;
     this.connected = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.focus.abandon();
     for (const action of sessionActions) this.setAction(action, null);
     this.api.session.metadata = null;
     this.api.session.playbackState = 'none';
@@ -110,6 +125,7 @@ class MediaSessionConnection {
 /** The service over the browser's Media Session API. */
 export class WebAudioService implements AudioService {
   private connection: MediaSessionConnection | null = null;
+  private readonly focus = new AudioFocus();
   private lastConfig: AudioServiceConfig | null = null;
 
   /** The settings of the latest start, kept though a browser uses few of them. */
@@ -123,7 +139,7 @@ export class WebAudioService implements AudioService {
     this.connection?.disconnect();
     this.connection = null;
     const api = this.mediaSession;
-    if (api) this.connection = new MediaSessionConnection(api, handler, onActionFailure);
+    if (api) this.connection = new MediaSessionConnection(api, handler, onActionFailure, this.focus);
     return handler;
   }
 
