@@ -16,7 +16,8 @@ function isFocusClaim(data: unknown): data is FocusClaim {
  * `BroadcastChannel` every tab plays on its own.
  */
 export class AudioFocus {
-  private readonly tab = crypto.randomUUID();
+  // Not `crypto.randomUUID`, which a page served over plain http on the local network lacks.
+  private readonly tab = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   private channel: BroadcastChannel | null = null;
   private holder: { readonly claim: FocusClaim; readonly onLoss: () => void } | null = null;
 
