@@ -154,6 +154,9 @@ describe('the media session of the web audio service', () => {
   });
 
   it('playback that starts in another tab pauses the one playing here, and the later start keeps playing', async () => {
+    // Each start a millisecond after the one before: starts in the same millisecond are decided by the tabs' random ids.
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now++);
     const [here, elsewhere] = [new WebAudioService(), new WebAudioService()];
     const first = await here.init(() => new RecordingHandler(), config);
     const second = await elsewhere.init(() => new RecordingHandler(), config);
