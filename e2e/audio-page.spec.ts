@@ -342,3 +342,97 @@ test.describe('the audio-player page when something fails', () => {
     await expect(audioPage.getByRole('button', { name: 'Sleep timer', exact: true })).toBeEnabled();
   });
 });
+
+/** What the media notification holds: its buttons, its title and its state. */
+const notification = (page: Page) =>
+  page.evaluate(() => ({
+    actions: Object.keys(window.mediaActions).sort(),
+    title: navigator.mediaSession.metadata?.title ?? null,
+    playbackState: navigator.mediaSession.playbackState,
+  }));
+const pressInNotification = (page: Page, action: MediaSessionAction) => page.evaluate((name) => window.mediaActions[name]!({ action: name }), action);
+
+test.describe('the media notification', () => {
+  test.beforeEach(async ({ page }) => {
+    await watchAudioElements(page);
+    await watchMediaActions(page);
+    await page.goto('/');
+  });
+
+  test('its buttons drive playback as the page shows it, and Stop ends it until the page plays again', async ({ page }) => {
+    const audioPage = await openAudioPage(page, genesis);
+    const title = audioPage.getByTestId('now-playing-title');
+    const button = (name: string) => audioPage.getByRole('button', { name, exact: true });
+    await button('Play').click();
+    await expect.poll(() => playedSince(page, 1), { timeout: 10_000 }).toBe(true);
+    expect(await notification(page)).toEqual({
+      actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop'],
+      title: 'अध्याय 1',
+      playbackState: 'playing',
+    });
+
+    // Rewind goes back 10 seconds, which from the first seconds is the start.
+    await pressInNotification(page, 'seekbackward');
+    await expect.poll(async () => (await audio(page))!.time).toBeLessThan(1);
+
+    await pressInNotification(page, 'pause');
+    await expect(button('Play')).toBeVisible();
+    await expect.poll(() => isPlaying(page)).toBe(false);
+    await expect.poll(() => notification(page).then((shown) => shown.playbackState)).toBe('paused');
+    await pressInNotification(page, 'play');
+    await expect(button('Pause')).toBeVisible();
+    await expect.poll(() => isPlaying(page)).toBe(true);
+
+    await pressInNotification(page, 'nexttrack');
+    await expect(title).toHaveText('अध्याय 2');
+    await expect.poll(() => audio(page).then((now) => now?.src)).toMatch(/\/tolvane\/hindi\/1\/2\.mp3$/);
+    await pressInNotification(page, 'previoustrack');
+    await expect(title).toHaveText('अध्याय 1');
+    await expect.poll(() => notification(page).then((shown) => shown.title)).toBe('अध्याय 1');
+    await expect.poll(async () => (await audio(page))?.src.endsWith('/tolvane/hindi/1/1.mp3') && playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    // Fast-forward goes 10 seconds on, which in a chapter of a few seconds is its end: the next one follows.
+    await pressInNotification(page, 'seekforward');
+    await expect(title).toHaveText('अध्याय 2', { timeout: 3000 });
+
+    await pressInNotification(page, 'stop');
+    await expect(button('Play')).toBeVisible();
+    for (const name of ['Loop', 'Previous track', 'Next track']) await expect(button(name)).toBeDisabled();
+    await expect(audioPage.getByTestId('elapsed-time')).toHaveText('00:00');
+    await expect(audioPage.getByTestId('remaining-time')).toHaveText('00:00');
+    await expect.poll(() => isPlaying(page)).toBe(false);
+    // Nothing is left in the notification that could play what the page shows stopped.
+    expect(await notification(page)).toEqual({ actions: [], title: null, playbackState: 'none' });
+    await page.waitForTimeout(300);
+    expect(await isPlaying(page)).toBe(false);
+
+    await button('Play').click();
+    await expect(button('Pause')).toBeVisible();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => notification(page).then((shown) => [shown.actions.length, shown.playbackState])).toEqual([8, 'playing']);
+  });
+
+  test('a book started in another tab takes playback over, and this tab shows it paused', async ({ page, context }) => {
+    const first = await openAudioPage(page, genesis);
+    await first.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+
+    const other = await context.newPage();
+    await watchAudioElements(other);
+    await watchMediaActions(other);
+    await other.goto('/');
+    const second = await openAudioPage(other, exodus);
+    await second.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(other, 0.3), { timeout: 10_000 }).toBe(true);
+
+    await expect(first.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => isPlaying(page)).toBe(false);
+    await expect.poll(() => notification(page).then((shown) => shown.playbackState)).toBe('paused');
+    expect(await isPlaying(other)).toBe(true);
+
+    // Playing here again takes it back.
+    await first.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(second.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => isPlaying(other)).toBe(false);
+    await expect.poll(() => isPlaying(page)).toBe(true);
+  });
+});

@@ -4,6 +4,7 @@ import type { ActivityConfig } from '../config/activity-config';
 import { developerLog } from '../platform/developer-log';
 import { reportError } from '../services/error-reporting/report-error';
 import { ActivityPage } from './activity-page';
+import { PageStandInContext } from './banner-slot';
 import { newPageAttempt, PageAttemptContext, PageLoadError } from './lazy-page';
 import { RetryPanel } from './retry-panel';
 
@@ -46,7 +47,11 @@ class PageErrorBoundary extends Component<PageBoundaryProps, PageErrorState> {
     const texts = pageFailureTexts(failure.error);
     // A new try builds the page again, and loads its code again when that had failed.
     const retry = () => this.setState({ failure: null, attempt: newPageAttempt() });
-    return <ActivityPage activityConfig={this.props.activityConfig} body={<RetryPanel {...texts} onRetry={retry} />} />;
+    return (
+      <PageStandInContext.Provider value={true}>
+        <ActivityPage activityConfig={this.props.activityConfig} body={<RetryPanel {...texts} onRetry={retry} />} />
+      </PageStandInContext.Provider>
+    );
   }
 }
 
@@ -57,14 +62,16 @@ class PageErrorBoundary extends Component<PageBoundaryProps, PageErrorState> {
  */
 export function PageBoundary({ activityConfig, children }: PageBoundaryProps): ReactNode {
   const loading = (
-    <ActivityPage
-      activityConfig={activityConfig}
-      body={
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      }
-    />
+    <PageStandInContext.Provider value={true}>
+      <ActivityPage
+        activityConfig={activityConfig}
+        body={
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        }
+      />
+    </PageStandInContext.Provider>
   );
   return (
     <PageErrorBoundary activityConfig={activityConfig}>
