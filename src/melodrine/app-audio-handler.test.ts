@@ -261,6 +261,21 @@ describe('seeking', () => {
     expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
   });
 
+  it('with shuffle on, queue positions and player indices map through the order both ways', async () => {
+    const { handler, player, items } = makeHandler({ count: 4 });
+    await handler.started;
+    // An order that is not its own inverse tells the two directions apart.
+    player.setShuffleOrder([2, 0, 3, 1]);
+    await handler.handlerSetShuffleMode('all');
+    expect(handler.queue.value.map((item) => item.id)).toEqual([2, 0, 3, 1].map((i) => items[i]!.id));
+    for (const [position, source] of [[0, 2], [3, 1], [1, 0]] as const) {
+      await handler.handlerSkipToQueueItem(position);
+      await Promise.resolve();
+      expect(player.calls.at(-1)).toEqual({ name: 'seek', position: 0, index: source });
+      expect(handler.mediaItem.value?.id).toBe(items[source]!.id);
+    }
+  });
+
   it('next and previous follow the order and do nothing past its ends', async () => {
     const { handler, player } = makeHandler({ count: 2 });
     await handler.started;
