@@ -120,8 +120,12 @@ test.describe('the audio-player page', () => {
     await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
 
     // Back closes the speed menu and leaves the page where it was.
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    const speedButton = audioPage.getByRole('button', { name: 'Change playback speed', exact: true });
+    const buttonTop = (await speedButton.boundingBox())!.y;
+    await speedButton.click();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
+    // The menu's top stands the eight entries (384), half the label's font size (7) and 8 above the button's top.
+    await expect.poll(async () => Math.round((await page.getByRole('menu', { name: 'Playback speed' }).boundingBox())!.y)).toBe(Math.round(buttonTop - 399));
     await page.goBack();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toHaveCount(0);
     await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
