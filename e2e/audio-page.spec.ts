@@ -134,6 +134,8 @@ test.describe('the audio-player page', () => {
     await expect.poll(() => audio(page).then((now) => now?.rate)).toBe(1.5);
 
     await audioPage.getByRole('button', { name: 'Playlist', exact: true }).click();
+    // While the panel is open the toggle is filled with the theme's highlight colour.
+    await expect(audioPage.getByRole('button', { name: 'Playlist', exact: true }).locator('> div')).toHaveCSS('background-color', 'rgba(188, 188, 188, 0.4)');
     await audioPage.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'अध्याय 4 - उत्पत्ति - Genesis', exact: true }).click();
     await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 4');
     await expect.poll(() => audio(page).then((now) => now?.src)).toMatch(/\/tolvane\/hindi\/1\/4\.mp3$/);
