@@ -236,6 +236,8 @@ test.describe('the audio-player page', () => {
     await audioPage.getByRole('button', { name: 'Sleep timer', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await expect(sheet.getByRole('spinbutton', { name: 'Hours' })).toHaveAttribute('aria-valuenow', '0');
+    // The picker's buttons are drawn as written, not in capitals.
+    expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Ok']);
     await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(sheet).toBeHidden();
     const pressed = Date.now();

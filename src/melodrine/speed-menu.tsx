@@ -45,7 +45,7 @@ export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
           aria-haspopup="menu"
           aria-expanded={menu.isSet}
           onClick={menu.set}
-          sx={{ p: 1, minWidth: 0, color: 'inherit', textTransform: 'none' }}
+          sx={{ p: 1, minWidth: 0, color: 'inherit' }}
         >
           <Typography variant="body2" component="span" sx={{ p: 1 }} data-testid="speed-label">
             {speedLabel(state.speed)}
