@@ -107,6 +107,8 @@ test.describe('the audio-player page', () => {
     });
     expect(picture.type).toBe('image/png');
     expect(picture.size).toBeGreaterThan(1000);
+    // The artwork's progress is no error: no snack bar has shown (it would stay 4 seconds).
+    expect(await page.getByRole('alert').count()).toBe(0);
     const early = await positionNow(page);
     await expect.poll(() => positionNow(page), { timeout: 10_000 }).toBeGreaterThan(early + 300);
 
