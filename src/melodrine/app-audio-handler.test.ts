@@ -175,6 +175,17 @@ describe('custom actions', () => {
     expect(handler.queue.value.indexOf(handler.mediaItem.value!)).toBe(0);
   });
 
+  it('a new sequence in the same order keeps what the actions put on the queue', async () => {
+    const { handler } = makeHandler();
+    await handler.started;
+    await handler.handleCustomCommand('updateTrackDuration', { duration: 215000 });
+    await handler.handleCustomCommand('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    // The loop toggle sends the player's sequence again, in the same order.
+    await handler.handlerSetRepeatMode('all');
+    await Promise.resolve();
+    expect(handler.queue.value[0]).toMatchObject({ duration: 215000, artUri: 'file:///tmp/music.png' });
+  });
+
   it('"updateTrackDuration" without extras changes nothing', async () => {
     const { handler } = makeHandler();
     await handler.started;
