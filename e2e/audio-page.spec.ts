@@ -107,6 +107,8 @@ test.describe('the audio-player page', () => {
     });
     expect(picture.type).toBe('image/png');
     expect(picture.size).toBeGreaterThan(1000);
+    // The artwork's progress is no error: no snack bar has shown (it would stay 4 seconds).
+    expect(await page.getByRole('alert').count()).toBe(0);
     const early = await positionNow(page);
     await expect.poll(() => positionNow(page), { timeout: 10_000 }).toBeGreaterThan(early + 300);
 
@@ -120,8 +122,12 @@ test.describe('the audio-player page', () => {
     await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
 
     // Back closes the speed menu and leaves the page where it was.
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    const speedButton = audioPage.getByRole('button', { name: 'Change playback speed', exact: true });
+    const buttonTop = (await speedButton.boundingBox())!.y;
+    await speedButton.click();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
+    // The menu's top stands the eight entries (384), half the label's font size (7) and 8 above the button's top.
+    await expect.poll(async () => Math.round((await page.getByRole('menu', { name: 'Playback speed' }).boundingBox())!.y)).toBe(Math.round(buttonTop - 399));
     await page.goBack();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toHaveCount(0);
     await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
@@ -130,6 +136,8 @@ test.describe('the audio-player page', () => {
     await expect.poll(() => audio(page).then((now) => now?.rate)).toBe(1.5);
 
     await audioPage.getByRole('button', { name: 'Playlist', exact: true }).click();
+    // While the panel is open the toggle is filled with the theme's highlight colour.
+    await expect(audioPage.getByRole('button', { name: 'Playlist', exact: true }).locator('> div')).toHaveCSS('background-color', 'rgba(188, 188, 188, 0.4)');
     await audioPage.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'अध्याय 4 - उत्पत्ति - Genesis', exact: true }).click();
     await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 4');
     await expect.poll(() => audio(page).then((now) => now?.src)).toMatch(/\/tolvane\/hindi\/1\/4\.mp3$/);
@@ -230,6 +238,8 @@ test.describe('the audio-player page', () => {
     await audioPage.getByRole('button', { name: 'Sleep timer', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await expect(sheet.getByRole('spinbutton', { name: 'Hours' })).toHaveAttribute('aria-valuenow', '0');
+    // The picker's buttons are drawn as written, not in capitals.
+    expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Ok']);
     await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(sheet).toBeHidden();
     const pressed = Date.now();

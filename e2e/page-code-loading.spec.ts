@@ -36,6 +36,8 @@ test.describe('a page whose code has to load', () => {
     const audioPage = await openGenesisAudio(page);
     const panel = audioPage.getByRole('alert', { name: 'Network error' });
     await expect(panel).toContainText('This page could not be loaded. Is the device online?');
+    // Drawn as written, not in capitals.
+    await expect(panel.getByRole('button', { name: 'Try again' })).toHaveText('Try again', { useInnerText: true });
     await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     // The page below was kept all along.

@@ -50,7 +50,8 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
   const bar = theme.appBarTheme;
   const actionIcons = bar.actionsIconTheme ?? bar.iconTheme;
   const card = theme.cardTheme;
-  const typography = Object.fromEntries(variants.map(([role, variant]) => [variant, textStyleCss(theme.textTheme[role])]));
+  // The toolkit draws texts as they are written: no style puts them in capitals.
+  const typography = Object.fromEntries(variants.map(([role, variant]) => [variant, { ...textStyleCss(theme.textTheme[role]), textTransform: 'none' }]));
   const muiTheme = createTheme({
     direction,
     palette: {

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { toMuiTheme } from '../../app/mui-theme';
 import { AudioSourceType, TrackInfo, type Playlist } from '../../config/playlist';
+import { PageThemeContext } from '../../activities/page-theme-context';
 import { baseTheme } from '../../content/themes';
 import { FakeAudioPlayer } from '../../platform/audio/testing';
 import { FakeAudioService } from '../../platform/background-audio/testing';
@@ -68,7 +69,9 @@ export function playerRig(view: () => ReactNode, routeId = '/audioplayeronline_1
   });
   const rendered = render(
     <ThemeProvider theme={toMuiTheme(baseTheme(), 'ltr')}>
-      <NavigatorView navigator={navigator} />
+      <PageThemeContext.Provider value={baseTheme()}>
+        <NavigatorView navigator={navigator} />
+      </PageThemeContext.Provider>
     </ThemeProvider>,
   );
   return {
