@@ -6,6 +6,7 @@ import { reportError } from '../services/error-reporting/report-error';
 import { ActivityPage } from './activity-page';
 import { newPageAttempt, PageAttemptContext, PageLoadError } from './lazy-page';
 import { RetryPanel } from './retry-panel';
+import { RouteSideMenu } from './route-side-menu';
 
 interface PageBoundaryProps {
   readonly activityConfig: ActivityConfig;
@@ -52,7 +53,7 @@ class PageErrorBoundary extends Component<PageBoundaryProps, PageErrorState> {
 
 /**
  * Every page sits in one: while its code loads the page's scaffold shows with a progress
- * indicator, and a page that fails to load or to build shows its app bar over a retry panel,
+ * indicator under its app bar, whose menu button works; and a page that fails to load or to build shows its app bar over a retry panel,
  * leaving the pages below it as they were.
  */
 export function PageBoundary({ activityConfig, children }: PageBoundaryProps): ReactNode {
@@ -67,8 +68,10 @@ export function PageBoundary({ activityConfig, children }: PageBoundaryProps): R
     />
   );
   return (
-    <PageErrorBoundary activityConfig={activityConfig}>
-      <Suspense fallback={loading}>{children}</Suspense>
-    </PageErrorBoundary>
+    <RouteSideMenu>
+      <PageErrorBoundary activityConfig={activityConfig}>
+        <Suspense fallback={loading}>{children}</Suspense>
+      </PageErrorBoundary>
+    </RouteSideMenu>
   );
 }
