@@ -108,4 +108,15 @@ test.describe('a dashboard whose code is held back', () => {
     });
   }
 
+  test('shows Search disabled until the page is there, then Search opens the search field', async ({ page }) => {
+    const releasePage = await holdBack(page, '**/assets/dashboard-page-*.js');
+    await page.goto('/');
+    const dashboard = await openLoadingDashboard(page);
+    const search = dashboard.getByRole('button', { name: 'Search' });
+    await expect(search).toBeDisabled();
+    releasePage();
+    await expect(search).toBeEnabled();
+    await search.click();
+    await expect(dashboard.getByRole('textbox', { name: 'Search' })).toBeFocused();
+  });
 });

@@ -53,13 +53,15 @@ class PageErrorBoundary extends Component<PageBoundaryProps, PageErrorState> {
 
 /**
  * Every page sits in one: while its code loads the page's scaffold shows with a progress
- * indicator under its app bar, whose menu button works; and a page that fails to load or to build shows its app bar over a retry panel,
+ * indicator under its app bar, whose menu button works and whose actions show disabled; and a page that fails to load or to build shows its app bar over a retry panel,
  * leaving the pages below it as they were.
  */
 export function PageBoundary({ activityConfig, children }: PageBoundaryProps): ReactNode {
   const loading = (
     <ActivityPage
       activityConfig={activityConfig}
+      // The page's actions are the page's: they wait for its code.
+      actionsEnabled={false}
       body={
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading" />
