@@ -10,7 +10,10 @@ function Broken(): ReactNode {
 }
 
 describe('NavigatorView', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('keeps the other routes when the view of one fails to build, and back removes it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -37,6 +40,5 @@ describe('NavigatorView', () => {
     // Going back reveals a page that came in long ago.
     await act(async () => void navigator.maybePop());
     expect(shield()).toBeNull();
-    vi.useRealTimers();
   });
 });
