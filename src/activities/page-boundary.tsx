@@ -7,6 +7,7 @@ import { ActivityPage } from './activity-page';
 import { PageStandInContext } from './banner-slot';
 import { newPageAttempt, PageAttemptContext, PageLoadError } from './lazy-page';
 import { RetryPanel } from './retry-panel';
+import { RouteSideMenu } from './route-side-menu';
 
 interface PageBoundaryProps {
   readonly activityConfig: ActivityConfig;
@@ -57,7 +58,7 @@ class PageErrorBoundary extends Component<PageBoundaryProps, PageErrorState> {
 
 /**
  * Every page sits in one: while its code loads the page's scaffold shows with a progress
- * indicator, and a page that fails to load or to build shows its app bar over a retry panel,
+ * indicator under its app bar, whose menu button works and whose actions show disabled; and a page that fails to load or to build shows its app bar over a retry panel,
  * leaving the pages below it as they were.
  */
 export function PageBoundary({ activityConfig, children }: PageBoundaryProps): ReactNode {
@@ -65,6 +66,8 @@ export function PageBoundary({ activityConfig, children }: PageBoundaryProps): R
     <PageStandInContext.Provider value={true}>
       <ActivityPage
         activityConfig={activityConfig}
+        // The page's actions are the page's: they wait for its code.
+        actionsEnabled={false}
         body={
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label="Loading" />
@@ -74,8 +77,10 @@ export function PageBoundary({ activityConfig, children }: PageBoundaryProps): R
     </PageStandInContext.Provider>
   );
   return (
-    <PageErrorBoundary activityConfig={activityConfig}>
-      <Suspense fallback={loading}>{children}</Suspense>
-    </PageErrorBoundary>
+    <RouteSideMenu>
+      <PageErrorBoundary activityConfig={activityConfig}>
+        <Suspense fallback={loading}>{children}</Suspense>
+      </PageErrorBoundary>
+    </RouteSideMenu>
   );
 }

@@ -65,6 +65,8 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
     },
     typography: { fontFamily: `"Roboto", ${fallbackFonts}`, ...typography },
     components: {
+      // A dialog's content is in the theme's text colour, as the toolkit's dialogs draw it, not a faded one.
+      MuiDialogContentText: { defaultProps: { color: 'textPrimary' } },
       MuiCssBaseline: {
         styleOverrides: {
           // Theme changes animate over 200 ms, linearly.

@@ -22,8 +22,10 @@ interface PlaylistTileProps {
   onTap: (index: number) => void;
 }
 
+// The title style carries the theme's text colour; on the highlight the text takes the on-primary colour instead.
 const selectedTile = (theme: Theme) => ({
   '&.Mui-selected, &.Mui-selected:hover': { bgcolor: theme.palette.primary.dark, color: theme.palette.primary.contrastText },
+  '&.Mui-selected .MuiListItemText-primary': { color: 'inherit' },
 });
 const tileText = { primary: { noWrap: true, variant: 'subtitle1' } } as const;
 const tileDivider = (theme: Theme) => ({ mx: 2, borderColor: theme.palette.text.primary, height: 0 });

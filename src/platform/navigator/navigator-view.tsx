@@ -1,4 +1,5 @@
 import { Component, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { developerLog } from '../developer-log';
 import type { Navigator } from './navigator';
 import { nextPopGuardRank, type PopGuard, type Route } from './route';
@@ -73,13 +74,32 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
-function RouteLayer({ route, visible }: { route: Route; visible: boolean }): ReactNode {
+/** How long a pushed route takes to come in, as a page transition does on a phone. */
+export const routeTransitionDuration = 300;
+
+/**
+ * Over everything, the app's popups included, while a pushed route comes in: a route in its
+ * transition takes no input, so the second tap of a double tap that opened it does nothing.
+ */
+function TransitionShield(): ReactNode {
+  const [entering, setEntering] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setEntering(false), routeTransitionDuration);
+    return () => clearTimeout(timer);
+  }, []);
+  return entering ? createPortal(<div data-route-transition="" style={{ position: 'fixed', inset: 0, zIndex: 2000 }} />, document.body) : null;
+}
+
+function RouteLayer({ route, visible, afterStart }: { route: Route; visible: boolean; afterStart: boolean }): ReactNode {
+  // A layer first built after the app's start is a route just pushed.
+  const [pushed] = useState(afterStart);
   // Built once per route; pages below the top stay alive but out of sight and reach.
   const content = useRef<ReactNode>(null);
   content.current ??= route.build();
   const popup = route.kind === 'popup';
   return (
     <RouteContext.Provider value={route}>
+      {pushed && <TransitionShield />}
       <div
         data-route={route.name ?? undefined}
         inert={!visible}
@@ -103,12 +123,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     () => navigator.version,
   );
   const stack = navigator.stack;
+  // The routes of the first build are the app's start, not a push.
+  const started = useRef(false);
+  useEffect(() => {
+    started.current = true;
+  }, []);
   let topPage = stack.length - 1;
   while (topPage > 0 && stack[topPage]!.kind === 'popup') topPage--;
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route, index) => (
-        <RouteLayer key={route.key} route={route} visible={index >= topPage} />
+        <RouteLayer key={route.key} route={route} visible={index >= topPage} afterStart={started.current} />
       ))}
     </NavigatorContext.Provider>
   );
