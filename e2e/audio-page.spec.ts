@@ -328,7 +328,10 @@ test.describe('the audio-player page when something fails', () => {
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
     await seconds.focus();
-    for (let i = 0; i < 4; i++) await seconds.press('ArrowDown');
+    // As on every spin button, up raises the value and down lowers it.
+    for (let i = 0; i < 5; i++) await seconds.press('ArrowUp');
+    await seconds.press('ArrowDown');
+    await expect(seconds).toHaveAttribute('aria-valuenow', '4');
     await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
     await goBack(page);
 
