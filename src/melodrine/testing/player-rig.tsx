@@ -2,6 +2,8 @@ import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { toMuiTheme } from '../../app/mui-theme';
+import { AppConfigKey } from '../../config/app-config';
+import { testAppConfig } from '../../testing/app-config-fixture';
 import { AudioSourceType, TrackInfo, type Playlist } from '../../config/playlist';
 import { baseTheme } from '../../content/themes';
 import { FakeAudioPlayer } from '../../platform/audio/testing';
@@ -58,8 +60,10 @@ export function playerRig(view: () => ReactNode, routeId = '/audioplayeronline_1
       [
         '/',
         () => (
-          <Provide type={AudioPlayerModel} value={model}>
-            {view()}
+          <Provide type={AppConfigKey} value={testAppConfig()}>
+            <Provide type={AudioPlayerModel} value={model}>
+              {view()}
+            </Provide>
           </Provide>
         ),
       ],
