@@ -77,10 +77,10 @@ describe('NavigatorView focus', () => {
     await act(async () => button.click());
   }
 
-  it('moves the focus to a pushed page’s heading, and back to the control that opened it', async () => {
+  it('moves the focus to a pushed page’s main landmark, and back to the control that opened it', async () => {
     const navigator = setUp();
     await press('Open');
-    expect(screen.getByRole('heading', { name: 'Detail' })).toHaveFocus();
+    expect(screen.getByRole('main', { name: 'Detail' })).toHaveFocus();
     await act(async () => void navigator.maybePop());
     expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
   });
@@ -92,7 +92,7 @@ describe('NavigatorView focus', () => {
     expect(screen.getByRole('heading', { name: 'List' })).toHaveFocus();
   });
 
-  it('holds the focus in a page that is still loading, then moves it to its heading', async () => {
+  it('holds the focus in a page that is still loading, then moves it to its main landmark', async () => {
     let release!: () => void;
     const loaded = new Promise<void>((resolve) => (release = resolve));
     function Late(): ReactNode {
@@ -107,6 +107,6 @@ describe('NavigatorView focus', () => {
     await press('Open');
     expect(document.activeElement).toBe(document.querySelector('[data-route="/detail"]'));
     await act(async () => release());
-    expect(screen.getByRole('heading', { name: 'Late' })).toHaveFocus();
+    expect(screen.getByRole('main', { name: 'Late' })).toHaveFocus();
   });
 });

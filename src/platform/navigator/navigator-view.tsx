@@ -107,9 +107,9 @@ function topPageIndex(stack: readonly Route[]): number {
 }
 
 /**
- * The focus follows the top page: a pushed page takes it, and a page that comes back gives it
- * to the control that opened the page above it (its heading when that control is gone). Popups
- * keep their own focus handling.
+ * The focus follows the top page: a pushed page takes it on its main landmark, and a page that
+ * comes back gives it to the control that opened the page above it (its heading when that control
+ * is gone). Popups keep their own focus handling.
  */
 function usePageFocus(navigator: Navigator): (route: Route) => (layer: HTMLDivElement | null) => void {
   const layers = useRef(new Map<Route, HTMLDivElement>());
@@ -146,7 +146,8 @@ function usePageFocus(navigator: Navigator): (route: Route) => (layer: HTMLDivEl
     if (!layer) return;
     const opener = openers.current.get(page);
     openers.current.delete(page);
-    if (stack.includes(before) || !focusIfAble(opener)) stopWaiting.current = focusShownPage(layer);
+    if (stack.includes(before)) stopWaiting.current = focusShownPage(layer, 'landmark');
+    else if (!focusIfAble(opener)) stopWaiting.current = focusShownPage(layer, 'heading');
   });
 
   useEffect(() => () => stopWaiting.current(), []);

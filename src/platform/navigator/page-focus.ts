@@ -9,9 +9,16 @@ export function deepActiveElement(doc: Document = document): Element | null {
   return active;
 }
 
-/** Where a page shown from the keyboard starts: its heading, else its main landmark. */
-function pageFocusTarget(layer: HTMLElement): HTMLElement | null {
-  return layer.querySelector<HTMLElement>('h1') ?? layer.querySelector<HTMLElement>('main, [role="main"]');
+/**
+ * Where the focus goes in a page: a pushed page's main landmark, so that Tab goes on from the
+ * page's first control; a page come back whose opener is gone, its heading, which names it.
+ */
+export type PageFocusTarget = 'landmark' | 'heading';
+
+function findTarget(layer: HTMLElement, prefer: PageFocusTarget): HTMLElement | null {
+  const landmark = () => layer.querySelector<HTMLElement>('main, [role="main"]');
+  const heading = () => layer.querySelector<HTMLElement>('h1');
+  return prefer === 'landmark' ? (landmark() ?? heading()) : (heading() ?? landmark());
 }
 
 /** Focuses `element` and tells whether it took the focus (a hidden, inert or removed one does not). */
@@ -23,26 +30,27 @@ export function focusIfAble(element: Element | null | undefined): boolean {
 
 /**
  * Moves the focus into a page that has just come to the top. The page layer holds it at once, so
- * nothing in the page below keeps it; its heading (or main landmark) takes it when built, unless
- * the user has moved it meanwhile. Answers the way to stop waiting for the heading.
+ * nothing in the page below keeps it; the target takes it once built, and again when built anew
+ * (a page whose code arrives replaces its stand-in), until the user moves it elsewhere. Answers
+ * the way to stop following the page.
  */
-export function focusShownPage(layer: HTMLElement): () => void {
-  layer.focus({ preventScroll: true });
-  const moveToTarget = (): boolean => {
-    const target = pageFocusTarget(layer);
-    if (!target) return false;
-    const active = layer.ownerDocument.activeElement;
-    if (active === layer || active === layer.ownerDocument.body) {
-      // Reached by script only: a heading is no Tab stop.
-      if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-      target.focus({ preventScroll: true });
-    }
-    return true;
+export function focusShownPage(layer: HTMLElement, prefer: PageFocusTarget): () => void {
+  const doc = layer.ownerDocument;
+  let target: HTMLElement | null = null;
+  const unclaimed = () => doc.activeElement === layer || doc.activeElement === doc.body || doc.activeElement === null;
+  const place = () => {
+    if (!unclaimed()) return;
+    target = findTarget(layer, prefer);
+    if (!target) return;
+    // Reached by script only: neither is a Tab stop.
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
   };
-  if (moveToTarget()) return () => {};
-  // A page whose code still loads builds its heading later.
+  layer.focus({ preventScroll: true });
+  place();
   const observer = new MutationObserver(() => {
-    if (moveToTarget()) observer.disconnect();
+    if (unclaimed() || doc.activeElement === target) place();
+    else observer.disconnect();
   });
   observer.observe(layer, { childList: true, subtree: true });
   return () => observer.disconnect();
