@@ -67,7 +67,7 @@ const playedSince = async (page: Page, seconds: number) => {
 
 /** Opens a book's audio activity through its link on the index page. */
 async function openAudioPage(page: Page, title: string) {
-  await page.frameLocator('iframe').first().getByRole('link', { name: title, exact: true }).click();
+  await page.frameLocator('iframe').first().getByRole('link', { name: `ऑडियो ${title}`, exact: true }).click();
   const audioPage = page.getByRole('main', { name: 'Audio player page' });
   await expect(audioPage).toBeVisible();
   await expect(audioPage.getByRole('heading', { name: title })).toBeVisible();
@@ -120,11 +120,11 @@ test.describe('the audio-player page', () => {
     await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
 
     // Back closes the speed menu and leaves the page where it was.
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toHaveCount(0);
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await expect(audioPage.getByTestId('speed-label')).toHaveText('1.5x');
     await expect.poll(() => audio(page).then((now) => now?.rate)).toBe(1.5);
@@ -292,7 +292,7 @@ test.describe('the audio-player page when something fails', () => {
     let audioPage = await openAudioPage(page, genesis);
     await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await audioPage.getByRole('button', { name: 'Loop', exact: true }).click();
     await goBack(page);
