@@ -154,13 +154,13 @@ describe('the player view', () => {
   it('speed entries are disabled while inactive; once active "2x" sets the speed and the button reads 2.0x', async () => {
     const rig = playerRig(() => <Body count={2} />);
     await rig.load(2);
-    await userEvent.click(button('Change playback speed'));
+    await userEvent.click(button(/^Change playback speed/));
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     expect(entries.every((entry) => entry.getAttribute('aria-disabled') === 'true')).toBe(true);
     fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
     await rig.load(2, { play: true });
-    await userEvent.click(button('Change playback speed'));
+    await userEvent.click(button(/^Change playback speed/));
     await userEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     await settle();
     expect(screen.getByTestId('speed-label')).toHaveTextContent('2.0x');
