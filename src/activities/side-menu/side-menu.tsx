@@ -104,8 +104,10 @@ function SideMenuHeader({ config, theme }: { config: DrawerConfig; theme: AppThe
 function SideMenuDivider({ divider, theme }: { divider: DrawerDivider; theme: AppTheme }): ReactNode {
   const colour = divider.colour ?? theme.dividerTheme.colour ?? theme.dividerColour;
   return (
-    <li role="separator" style={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
+    // A list holds only items: the line inside it is the separator.
+    <li style={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
       <div
+        role="separator"
         style={{
           flex: 1,
           height: divider.thickness,
