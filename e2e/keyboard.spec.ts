@@ -105,6 +105,17 @@ test.describe('keyboard and screen reader', () => {
     // Round the whole page and back into it: nothing of the index page below is reached.
     const round = (await tab(page, 8)).filter((stop) => stop !== null);
     expect(round.map((stop) => stop.name)).toEqual(['Playlist', /^Change playback speed/, 'Back', 'Play', 'Playlist', /^Change playback speed/].map((name) => expect.stringMatching(name)));
+    // Not even the page's own script can give the focus to the frame of the page below.
+    const frameTookFocus = await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('[aria-hidden="true"] iframe')!;
+      frame.contentDocument!.querySelector<HTMLElement>('a')!.focus();
+      return document.activeElement === frame;
+    });
+    expect(frameTookFocus).toBe(false);
+
+    // Back on the index page, the link that opened the audio page has the focus again.
+    await page.goBack();
+    await expect.poll(() => focusStop(page)).toEqual({ name: 'ऑडियो [1] उत्पत्ति - audio', shown: true });
   });
 
   test('Enter on a dashboard tile opens its page, and back gives the tile the focus again', async ({ page }) => {

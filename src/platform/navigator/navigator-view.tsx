@@ -1,6 +1,7 @@
-import { Component, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { developerLog } from '../developer-log';
 import type { Navigator } from './navigator';
+import { useInertFrames } from './inert-frames';
 import { deepActiveElement, focusIfAble, focusShownPage } from './page-focus';
 import { nextPopGuardRank, type PopGuard, type Route } from './route';
 
@@ -79,10 +80,19 @@ function RouteLayer({ route, visible, layerRef }: { route: Route; visible: boole
   const content = useRef<ReactNode>(null);
   content.current ??= route.build();
   const popup = route.kind === 'popup';
+  const element = useRef<HTMLDivElement | null>(null);
+  useInertFrames(element, !visible);
+  const attach = useCallback(
+    (layer: HTMLDivElement | null) => {
+      element.current = layer;
+      layerRef(layer);
+    },
+    [layerRef],
+  );
   return (
     <RouteContext.Provider value={route}>
       <div
-        ref={layerRef}
+        ref={attach}
         data-route={route.name ?? undefined}
         // A page holds the focus while its heading is being built.
         tabIndex={popup ? undefined : -1}
