@@ -133,7 +133,7 @@ test.describe('keyboard and screen reader', () => {
     await expect(dashboard.getByRole('button', { name: '[2] निर्गमन - audio' })).toBeFocused();
   });
 
-  test('a page left whose opener is gone gives its heading the focus; a side-menu entry gives its page the focus', async ({ page }) => {
+  test('a side-menu entry gives its page the focus, and back gives it to the menu button', async ({ page }) => {
     await openApp(page);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');

@@ -94,7 +94,7 @@ function RouteLayer({ route, visible, layerRef }: { route: Route; visible: boole
       <div
         ref={attach}
         data-route={route.name ?? undefined}
-        // A page holds the focus while its heading is being built.
+        // A page holds the focus while the part that takes it is being built.
         tabIndex={popup ? undefined : -1}
         inert={!visible}
         aria-hidden={!visible}
