@@ -67,7 +67,7 @@ const playedSince = async (page: Page, seconds: number) => {
 
 /** Opens a book's audio activity through its link on the index page. */
 async function openAudioPage(page: Page, title: string) {
-  await page.frameLocator('iframe').first().getByRole('link', { name: title, exact: true }).click();
+  await page.frameLocator('iframe').first().getByRole('link', { name: `ऑडियो ${title}`, exact: true }).click();
   const audioPage = page.getByRole('main', { name: 'Audio player page' });
   await expect(audioPage).toBeVisible();
   await expect(audioPage.getByRole('heading', { name: title })).toBeVisible();
@@ -122,7 +122,7 @@ test.describe('the audio-player page', () => {
     await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
 
     // Back closes the speed menu and leaves the page where it was.
-    const speedButton = audioPage.getByRole('button', { name: 'Change playback speed', exact: true });
+    const speedButton = audioPage.getByRole('button', { name: /^Change playback speed/ });
     const buttonTop = (await speedButton.boundingBox())!.y;
     await speedButton.click();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('the audio-player page', () => {
     await expect.poll(async () => Math.round((await page.getByRole('menu', { name: 'Playback speed' }).boundingBox())!.y)).toBe(Math.round(buttonTop - 399));
     await page.goBack();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toHaveCount(0);
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await expect(audioPage.getByTestId('speed-label')).toHaveText('1.5x');
     await expect.poll(() => audio(page).then((now) => now?.rate)).toBe(1.5);
@@ -302,7 +302,7 @@ test.describe('the audio-player page when something fails', () => {
     let audioPage = await openAudioPage(page, genesis);
     await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await audioPage.getByRole('button', { name: 'Loop', exact: true }).click();
     await goBack(page);
@@ -338,7 +338,10 @@ test.describe('the audio-player page when something fails', () => {
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
     await seconds.focus();
-    for (let i = 0; i < 4; i++) await seconds.press('ArrowDown');
+    // As on every spin button, up raises the value and down lowers it.
+    for (let i = 0; i < 5; i++) await seconds.press('ArrowUp');
+    await seconds.press('ArrowDown');
+    await expect(seconds).toHaveAttribute('aria-valuenow', '4');
     await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
     await goBack(page);
 

@@ -5,7 +5,7 @@ const genesis = '[1] उत्पत्ति - audio';
 const audioChunk = '**/assets/audio-player-activity-*.js';
 
 async function openGenesisAudio(page: Page) {
-  await page.frameLocator('iframe').first().getByRole('link', { name: genesis, exact: true }).click();
+  await page.frameLocator('iframe').first().getByRole('link', { name: `ऑडियो ${genesis}`, exact: true }).click();
   const audioPage = page.getByRole('main', { name: 'Audio player page' });
   await expect(audioPage.getByRole('heading', { name: genesis })).toBeVisible();
   return audioPage;

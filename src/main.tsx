@@ -11,6 +11,7 @@ import { bannerAdUnits, fourthKindAdUnits, interstitialAdUnits, thirdKindAdUnits
 import { pingServiceConfig } from './content/ping-service';
 import { routeList } from './content/route-list';
 import { sideMenu } from './content/side-menu';
+import { textLanguage } from './content/text-language';
 import { baseTheme } from './content/themes';
 import { retriableImport } from './platform/module-import';
 import { keepFilesForOffline } from './platform/offline-files';
@@ -31,6 +32,7 @@ export async function main(): Promise<void> {
     thirdKindAdUnits: thirdKindAdUnits(),
     pingService: pingServiceConfig(),
     fourthKindAdUnits: fourthKindAdUnits(),
+    textLanguage,
   });
   // The audio player is a chunk of its own, loaded when an audio page first opens.
   const audioPlayerModule = retriableImport(() => import('./melodrine/audio-player-activity'));

@@ -54,6 +54,8 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
   const typography = Object.fromEntries(variants.map(([role, variant]) => [variant, { ...textStyleCss(theme.textTheme[role]), textTransform: 'none' }]));
   const muiTheme = createTheme({
     direction,
+    // A ring on every control that the keyboard reaches, on touch screens too, where hover styles are off.
+    focusVisible: true,
     palette: {
       mode: theme.brightness,
       primary: { main: cssColour(theme.primaryColour), dark: cssColour(scheme.primaryContainer), contrastText: cssColour(scheme.onPrimary) },

@@ -1,6 +1,7 @@
 import { Divider, List, ListItemButton, ListItemText, Paper } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useTextLanguage } from '../activities/use-text-language';
 import type { MediaItem } from '../platform/background-audio';
 import { playlistPanelRebuilds } from './controls/rebuild-conditions';
 import { logFailure } from './log-failure';
@@ -32,12 +33,13 @@ const tileDivider = (theme: Theme) => ({ mx: 2, borderColor: theme.palette.text.
 
 /** One track; it rebuilds only when its own text or highlight changes. */
 const PlaylistTile = memo(function PlaylistTile({ index, text, selected, onTap }: PlaylistTileProps): ReactNode {
+  const lang = useTextLanguage(text);
   return (
     <>
       {index > 0 && <Divider component="li" aria-hidden sx={tileDivider} />}
       <li>
         <ListItemButton selected={selected} aria-current={selected ? 'true' : undefined} onClick={() => onTap(index)} sx={selectedTile}>
-          <ListItemText primary={text} slotProps={tileText} />
+          <ListItemText lang={lang} primary={text} slotProps={tileText} />
         </ListItemButton>
       </li>
     </>

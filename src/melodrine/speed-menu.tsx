@@ -41,7 +41,8 @@ export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
       <Tooltip title="Change playback speed">
         <Button
           ref={anchor}
-          aria-label="Change playback speed"
+          // The name holds the speed the button shows, so it can be spoken as seen.
+          aria-label={`Change playback speed, ${speedLabel(state.speed)}`}
           aria-haspopup="menu"
           aria-expanded={menu.isSet}
           onClick={menu.set}
