@@ -155,7 +155,7 @@ test.describe('banner adverts', () => {
 
 test.describe('one banner for one page opening', () => {
   for (const { what, chunk, link, main, heading } of [
-    { what: 'an audio page', chunk: '**/assets/audio-player-activity-*.js', link: /^\[1\] उत्पत्ति - audio/, main: 'Audio player page', heading: '[1] उत्पत्ति - audio' },
+    { what: 'an audio page', chunk: '**/assets/audio-player-activity-*.js', link: /\[1\] उत्पत्ति - audio/, main: 'Audio player page', heading: '[1] उत्पत्ति - audio' },
     { what: 'a dashboard', chunk: '**/assets/dashboard-page-*.js', link: /^पाठ और ऑडियो/, main: 'Dashboard page', heading: 'Text and audio' },
   ]) {
     test(`${what} opened before its code has come asks for one banner and counts one impression`, async ({ page }) => {

@@ -88,7 +88,7 @@ test.describe('texts are drawn in the colours their theme gives them', () => {
 
   test('the retry panel of a page whose code did not come', async ({ page }) => {
     await page.route('**/assets/audio-player-activity-*.js', (route) => route.abort('internetdisconnected'));
-    await openFromIndex(page, '[1] उत्पत्ति - audio', 'Audio player page');
+    await openFromIndex(page, 'ऑडियो [1] उत्पत्ति - audio', 'Audio player page');
     await expectDrawn(page.getByRole('alert', { name: 'Network error' }), [
       { text: 'Network error', colour: black, on: pageBackground },
       { text: 'This page could not be loaded. Is the device online?', colour: black, on: pageBackground },
@@ -98,7 +98,7 @@ test.describe('texts are drawn in the colours their theme gives them', () => {
 
   test('the audio page, its playlist with the highlighted track, and its error snack bar', async ({ page }) => {
     await page.route('**/tolvane/hindi/1/2.mp3', (route) => route.fulfill({ status: 404, body: '' }));
-    const audio = await openFromIndex(page, '[1] उत्पत्ति - audio', 'Audio player page');
+    const audio = await openFromIndex(page, 'ऑडियो [1] उत्पत्ति - audio', 'Audio player page');
     await expectDrawn(audio, [
       { text: 'अध्याय 1', colour: black, on: pageBackground },
       { text: 'उत्पत्ति - Genesis', colour: black, on: pageBackground },
