@@ -50,8 +50,17 @@ export function focusShownPage(layer: HTMLElement, prefer: PageFocusTarget): () 
   place();
   const observer = new MutationObserver(() => {
     if (unclaimed() || doc.activeElement === target) place();
-    else observer.disconnect();
+    else stop();
   });
+  // Once the user has moved the focus, the page is theirs: a control rebuilt under it later does not send it back.
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== layer && event.target !== target) stop();
+  };
+  const stop = () => {
+    observer.disconnect();
+    layer.removeEventListener('focusin', onFocusIn);
+  };
   observer.observe(layer, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  layer.addEventListener('focusin', onFocusIn);
+  return stop;
 }
