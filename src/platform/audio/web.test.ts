@@ -14,9 +14,13 @@ function browserStandIn() {
     element,
     /** The current source's metadata arrives, `seconds` long. */
     loaded(seconds: number) {
-      Object.defineProperty(element(), 'duration', { value: seconds, configurable: true });
+      this.knowsDuration(seconds);
       Object.defineProperty(element(), 'readyState', { value: HTMLMediaElement.HAVE_ENOUGH_DATA, configurable: true });
       element().dispatchEvent(new Event('loadedmetadata'));
+    },
+    /** The element's duration becomes `seconds`, without an event. */
+    knowsDuration(seconds: number) {
+      Object.defineProperty(element(), 'duration', { value: seconds, configurable: true });
     },
   };
 }
@@ -46,4 +50,22 @@ describe('the browser player', () => {
     expect(browser.element().currentTime).toBe(3);
     expect(player.processingState).toBe('ready');
   });
+
+  it('takes a duration of 0 for an unknown one, and reads it again until the browser knows it (WebKit)', async () => {
+    const browser = browserStandIn();
+    const player = new WebAudioPlayer();
+    const loading = player.setAudioSource(chapters());
+    browser.knowsDuration(0);
+    browser.element().dispatchEvent(new Event('durationchange'));
+    browser.loaded(0);
+    expect(await loading).toBeNull();
+    await player.play();
+    browser.element().dispatchEvent(new Event('timeupdate'));
+    expect(player.duration).toBeNull();
+
+    browser.knowsDuration(215);
+    browser.element().dispatchEvent(new Event('timeupdate'));
+    expect(player.duration).toBe(215_000);
+  });
+
 });
