@@ -68,4 +68,22 @@ describe('the browser player', () => {
     expect(player.duration).toBe(215_000);
   });
 
+  it('pauses the element on an error while it plays, so that nothing plays on unseen', async () => {
+    const browser = browserStandIn();
+    const player = new WebAudioPlayer();
+    const errors: Error[] = [];
+    player.playbackEventStream.subscribe(() => {}, (error) => errors.push(error));
+    const loading = player.setAudioSource(chapters());
+    browser.loaded(6);
+    await loading;
+    await player.play();
+    const pause = vi.mocked(HTMLMediaElement.prototype.pause);
+    pause.mockClear();
+
+    Object.defineProperty(browser.element(), 'error', { value: { code: 3 }, configurable: true });
+    browser.element().dispatchEvent(new Event('error'));
+    expect(pause).toHaveBeenCalled();
+    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
+    expect(errors.map((error) => error.message)).toEqual([expect.stringContaining('could not be decoded')]);
+  });
 });

@@ -313,6 +313,8 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private onPlaybackError(element: HTMLAudioElement): void {
     if (this.pendingLoad !== null || !element.getAttribute('src')) return;
     const code = element.error?.code ?? 0;
+    // Some browsers play on after an error (Firefox without an audio output): it ends playback.
+    element.pause();
     this.setPlaying(false);
     this.setProcessing('idle');
     this.events.error(new AudioLoadError(element.currentSrc, mediaErrorTexts[code] ?? 'the browser gave no reason'));
