@@ -305,8 +305,9 @@ export class IframeWebViewController implements WebViewController {
     const navigation = (frameWindow as Window & { navigation?: EventTarget }).navigation;
     if (navigation) listen<NavigateEvent>(navigation, 'navigate', (event) => this.onPageNavigate(event));
     // Where there is none, the document that replaces this one is watched for as it arrives.
-    listen(frameWindow, 'pagehide', () => {
-      if (this.awaitedUrl !== null) return;
+    listen<PageTransitionEvent>(frameWindow, 'pagehide', (event) => {
+      // Kept for a return (the app itself went into the back-forward cache), the page stays.
+      if (this.awaitedUrl !== null || event.persisted) return;
       this.historyLengthAtLeave = this.window.history.length;
       this.watchFrame(this.loadCount, true);
     });
