@@ -42,6 +42,13 @@ async function waitForDriver(url, driver) {
   throw new Error('WebKitWebDriver did not answer within 20 seconds');
 }
 
+/** The advert server has no interstitial to give, as in the other browser tests, so that navigations open at once. */
+function noInterstitials(_request, response, url) {
+  if (url.pathname !== '/test-ads/interstitial') return false;
+  response.writeHead(204).end();
+  return true;
+}
+
 /**
  * The built e2e app on a loopback port of its own, with the local stand-ins, and WebKitGTK's
  * WebDriver (under Xvfb where there is no display). `stop` ends both.
@@ -50,7 +57,7 @@ export async function startWebKit() {
   const headless = !process.env.DISPLAY;
   if (!onPath('WebKitWebDriver') || (headless && !onPath('xvfb-run'))) throw new Error(needs);
 
-  const app = createAppServer({ root: resolve(repo, 'dist'), standIns: createLocalStandIns({ mode: 'e2e' }) }).listen(0, '127.0.0.1');
+  const app = createAppServer({ root: resolve(repo, 'dist'), standIns: [noInterstitials, ...createLocalStandIns({ mode: 'e2e' })] }).listen(0, '127.0.0.1');
   await once(app, 'listening');
   const appUrl = `http://127.0.0.1:${app.address().port}/`;
 
