@@ -77,7 +77,8 @@ export function SeekSlider({ duration, position, disabled, onReleased }: SeekSli
         {timeText(position)}
       </Typography>
       <Typography variant="caption" sx={{ position: 'absolute', bottom: 0, right: 16 }} data-testid="remaining-time">
-        {timeText(duration - position)}
+        {/* Until the length is known there is no time left to tell. */}
+        {timeText(duration > 0 ? duration - position : 0)}
       </Typography>
     </Box>
   );
