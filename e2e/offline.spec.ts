@@ -64,3 +64,67 @@ test.describe('without a network', () => {
     await expect(book.getByRole('heading', { name: 'पृष्ठ नहीं खुल सका' })).toBeVisible();
   });
 });
+
+test.describe('a damaged offline copy', () => {
+  test('a page-code file kept as an HTML page fails once, then "Try again" online fetches it anew, keeps it and opens the page', async ({ page }) => {
+    const stored = await installOffline(page);
+    const chunk = stored.find((path) => /^\/assets\/audio-player-activity-[\w-]+\.js$/.test(path))!;
+    const keptType = () =>
+      page.evaluate(async (path) => {
+        const response = await caches.match(path);
+        return response?.headers.get('content-type') ?? null;
+      }, chunk);
+    // As a captive portal's login page would have been kept at install time.
+    await page.evaluate(async (path) => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        if (await cache.match(path)) await cache.put(path, new Response('<html><body>Sign in to the Wi-Fi</body></html>', { headers: { 'Content-Type': 'text/html' } }));
+      }
+    }, chunk);
+    expect(await keptType()).toBe('text/html');
+    await page.reload();
+
+    await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: '[1] उत्पत्ति - audio', exact: true }).click();
+    const audioPage = page.getByRole('main', { name: 'Audio player page' });
+    const panel = audioPage.getByRole('alert', { name: 'Network error' });
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(await keptType()).toMatch(/javascript/);
+  });
+
+  test('an install that gets an HTML page for a code file keeps nothing of it, and the next visit installs', async ({ page, context }) => {
+    let portal = true;
+    // The worker's own requests are routed by the context.
+    await context.route('**/assets/about-page-*.js', (route) => (portal ? route.fulfill({ contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }) : route.continue()));
+    await page.goto('/');
+    const outcome = await page.evaluate(async () => {
+      const registration = await new Promise<ServiceWorkerRegistration>((resolve) => {
+        const look = async () => {
+          const found = await navigator.serviceWorker.getRegistration();
+          if (found) resolve(found);
+          else setTimeout(look, 100);
+        };
+        void look();
+      });
+      // A registration left without a worker is one whose install failed.
+      const worker = registration.installing ?? registration.waiting ?? registration.active;
+      await new Promise<void>((resolve) => {
+        if (!worker || worker.state === 'redundant' || worker.state === 'activated') resolve();
+        worker?.addEventListener('statechange', () => (worker.state === 'redundant' || worker.state === 'activated') && resolve());
+      });
+      const htmlForCode: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          const type = (await caches.match(request))?.headers.get('content-type') ?? '';
+          if (/\.(?:js|css)$/.test(new URL(request.url).pathname) && type.startsWith('text/html')) htmlForCode.push(request.url);
+        }
+      }
+      return { state: worker?.state ?? 'redundant', htmlForCode };
+    });
+    expect(outcome).toEqual({ state: 'redundant', htmlForCode: [] });
+
+    portal = false;
+    expect((await installOffline(page)).some((path) => /^\/assets\/about-page-[\w-]+\.js$/.test(path))).toBe(true);
+  });
+});
