@@ -13,7 +13,7 @@ const forms = {
     'a host name with an optional port and no scheme or path, such as audio.example.org or 127.0.0.1:4174',
   ],
 };
-// A secret's value never goes into the build's output.
+// A secret's value is never repeated in the build's messages.
 const secrets = new Set(['VITE_PING_SIGNING_KEY']);
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

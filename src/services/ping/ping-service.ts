@@ -135,7 +135,7 @@ export class PingService {
     }
   }
 
-  /** Never fails; the key signs the report and is itself never sent or printed. */
+  /** Never fails; the key signs the report and is neither sent with it nor printed. */
   async reportAdImpression(): Promise<void> {
     if (!this.config.enabled) return;
     try {
