@@ -93,38 +93,40 @@ test.describe('a damaged offline copy', () => {
     expect(await keptType()).toMatch(/javascript/);
   });
 
-  test('an install that gets an HTML page for a code file keeps nothing of it, and the next visit installs', async ({ page, context }) => {
-    let portal = true;
-    // The worker's own requests are routed by the context.
-    await context.route('**/assets/about-page-*.js', (route) => (portal ? route.fulfill({ contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }) : route.continue()));
-    await page.goto('/');
-    const outcome = await page.evaluate(async () => {
-      const registration = await new Promise<ServiceWorkerRegistration>((resolve) => {
-        const look = async () => {
-          const found = await navigator.serviceWorker.getRegistration();
-          if (found) resolve(found);
-          else setTimeout(look, 100);
-        };
-        void look();
+  for (const { what, answer } of [
+    { what: 'an HTML page for a code file', answer: { contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' } },
+    { what: 'a code file cut off on its way', answer: { contentType: 'text/javascript', body: 'export function about(' } },
+  ]) {
+    test(`an install that gets ${what} keeps nothing, and the next visit installs`, async ({ page, context }) => {
+      let damaged = true;
+      // The worker's own requests are routed by the context.
+      await context.route('**/assets/about-page-*.js', (route) => (damaged ? route.fulfill(answer) : route.continue()));
+      await page.goto('/');
+      const outcome = await page.evaluate(async () => {
+        const registration = await new Promise<ServiceWorkerRegistration>((resolve) => {
+          const look = async () => {
+            const found = await navigator.serviceWorker.getRegistration();
+            if (found) resolve(found);
+            else setTimeout(look, 100);
+          };
+          void look();
+        });
+        // A registration left without a worker is one whose install failed.
+        const worker = registration.installing ?? registration.waiting ?? registration.active;
+        const settled = () => !worker || worker.state === 'redundant' || worker.state === 'activated';
+        await new Promise<void>((resolve) => {
+          if (settled()) resolve();
+          worker?.addEventListener('statechange', () => settled() && resolve());
+        });
+        const kept: string[] = [];
+        for (const name of await caches.keys()) kept.push(...(await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname));
+        return { state: worker?.state ?? 'redundant', keptAboutPage: kept.filter((path) => path.includes('/about-page-')) };
       });
-      // A registration left without a worker is one whose install failed.
-      const worker = registration.installing ?? registration.waiting ?? registration.active;
-      await new Promise<void>((resolve) => {
-        if (!worker || worker.state === 'redundant' || worker.state === 'activated') resolve();
-        worker?.addEventListener('statechange', () => (worker.state === 'redundant' || worker.state === 'activated') && resolve());
-      });
-      const htmlForCode: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) {
-          const type = (await caches.match(request))?.headers.get('content-type') ?? '';
-          if (/\.(?:js|css)$/.test(new URL(request.url).pathname) && type.startsWith('text/html')) htmlForCode.push(request.url);
-        }
-      }
-      return { state: worker?.state ?? 'redundant', htmlForCode };
-    });
-    expect(outcome).toEqual({ state: 'redundant', htmlForCode: [] });
+      // The files that came whole may stay for the next install; the damaged one is nowhere.
+      expect(outcome).toEqual({ state: 'redundant', keptAboutPage: [] });
 
-    portal = false;
-    expect((await installOffline(page)).some((path) => /^\/assets\/about-page-[\w-]+\.js$/.test(path))).toBe(true);
-  });
+      damaged = false;
+      expect((await installOffline(page)).some((path) => /^\/assets\/about-page-[\w-]+\.js$/.test(path))).toBe(true);
+    });
+  }
 });

@@ -1,4 +1,31 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+interface ManifestEntry {
+  url: string;
+  revision: string | null;
+  size: number;
+  integrity?: string;
+}
+
+/**
+ * Each code and style file's entry with the hash of its built content, which the worker's
+ * download at install must match: a damaged or cut-off file then fails the install rather
+ * than being kept. Pages are left without one, as a host may rewrite HTML it serves.
+ */
+async function withIntegrity(entries: ManifestEntry[], folder: string): Promise<{ manifest: ManifestEntry[] }> {
+  const manifest = await Promise.all(
+    entries.map(async (entry) => {
+      if (!/\.(?:js|css)$/.test(entry.url)) return entry;
+      const content = await readFile(join(folder, entry.url));
+      return { ...entry, integrity: `sha384-${createHash('sha384').update(content).digest('base64')}` };
+    }),
+  );
+  return { manifest };
+}
 
 /**
  * The service worker (sw.ts) that makes the app installable and usable offline:
@@ -6,8 +33,15 @@ import { VitePWA } from 'vite-plugin-pwa';
  * new build's files replace them once no window runs the old build. Audio is never cached: it
  * streams from the audio host.
  */
-export function offlineApp() {
-  return VitePWA({
+export function offlineApp(): Plugin[] {
+  let outputFolder = '';
+  const findOutputFolder: Plugin = {
+    name: 'offline-app-output-folder',
+    configResolved(config) {
+      outputFolder = resolve(config.root, config.build.outDir);
+    },
+  };
+  return [findOutputFolder, ...VitePWA({
     strategies: 'injectManifest',
     srcDir: 'scripts',
     filename: 'sw.ts',
@@ -40,6 +74,7 @@ export function offlineApp() {
       globIgnores: ['**/*.map', 'tolvane/**'],
       rollupFormat: 'iife',
       sourcemap: false,
+      manifestTransforms: [(entries) => withIntegrity(entries, outputFolder)],
     },
-  });
+  })];
 }
