@@ -213,6 +213,40 @@ test.describe('ping service', () => {
     await expect.poll(async () => (await received()).pings.length).toBe(2);
     expect(Object.fromEntries((await received()).pings[1]!.query)).toMatchObject({ l: '0', f: '1' });
   });
+
+  test('a ping that never answers is given up after 30 seconds, and the next goes 30 minutes later', async ({ page }) => {
+    await page.clock.install();
+    const pings: string[] = [];
+    await page.route('**/v3/ping/?*', (route) => {
+      pings.push(route.request().url());
+      // The first is never answered.
+      if (pings.length > 1) void route.fulfill({ json: { isEnabled: true } });
+    });
+    await openApp(page);
+    expect(pings).toHaveLength(1);
+    await page.clock.fastForward(30_000);
+    await page.clock.fastForward(30 * 60_000 - 1_000);
+    expect(pings).toHaveLength(1);
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => pings.length).toBe(2);
+    expect(new URL(pings[1]!).searchParams.get('l')).toBe('0');
+  });
+});
+
+test.describe('impression reports', () => {
+  test.use({ interstitials: 'served' });
+
+  test('one still reaches the service when the page reloads while it is on its way', async ({ page }, testInfo) => {
+    const received = await tagClient(page, testInfo);
+    await openApp(page);
+    // The report is held until the page has gone, then let through.
+    await page.route('**/v3/event/?*', async (route) => {
+      await page.reload();
+      await route.continue();
+    });
+    await bookLink(page, 1).click();
+    await expect.poll(async () => (await received()).events.map((event) => event.signatureValid)).toEqual([true]);
+  });
 });
 
 test.describe('consent where it is required', () => {
