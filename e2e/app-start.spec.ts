@@ -107,7 +107,7 @@ test.describe('storage that refuses every write', () => {
     await index.getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
     await expect(page.getByRole('main', { name: 'Web view page' }).getByRole('heading', { name: '[1] उत्पत्ति' })).toBeVisible();
     await page.goBack();
-    await index.getByRole('link', { name: '[1] उत्पत्ति - audio', exact: true }).click();
+    await index.getByRole('link', { name: 'ऑडियो [1] उत्पत्ति - audio', exact: true }).click();
     const audioPage = page.getByRole('main', { name: 'Audio player page' });
     await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();

@@ -84,7 +84,7 @@ test.describe('a damaged offline copy', () => {
     expect(await keptType()).toBe('text/html');
     await page.reload();
 
-    await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: '[1] उत्पत्ति - audio', exact: true }).click();
+    await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: 'ऑडियो [1] उत्पत्ति - audio', exact: true }).click();
     const audioPage = page.getByRole('main', { name: 'Audio player page' });
     const panel = audioPage.getByRole('alert', { name: 'Network error' });
     await expect(panel).toBeVisible();
