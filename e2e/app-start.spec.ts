@@ -31,8 +31,6 @@ test.describe('the first page', () => {
     await page.goto('/', { waitUntil: 'commit' });
     const launchPage = page.locator('iframe#launch-page');
     await expect(launchPage.contentFrame().getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
-    // It takes no input before the app is there to follow its links.
-    await expect(launchPage).toHaveAttribute('inert', '');
     await expect(page.getByRole('main')).toHaveCount(0);
 
     releaseCode();
@@ -44,6 +42,33 @@ test.describe('the first page', () => {
     // A link followed on it goes through the web view as on any page.
     await firstPage.frameLocator('iframe').getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
     await expect(page.frameLocator('iframe[title="[2] निर्गमन"]').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
+  });
+
+  test("a link tapped before the app's code has arrived opens its page, once, when the app is there", async ({ page }) => {
+    let releaseCode!: () => void;
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(/\/assets\/[\w-]+\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const launchPage = page.locator('iframe#launch-page').contentFrame();
+    // An impatient second tap on another link: the later one is kept.
+    await launchPage.getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+    await launchPage.getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
+    // The frame stays on its page meanwhile.
+    await expect(launchPage.getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(0);
+
+    releaseCode();
+    const opened = page.frameLocator('iframe[title="[2] निर्गमन"]');
+    await expect(opened.getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
+    await expect(page.locator('iframe[title="[1] उत्पत्ति"]')).toHaveCount(0);
+    await expect(page.locator('iframe[title="[2] निर्गमन"]')).toHaveCount(1);
+    // It is an ordinary page above the index page.
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Web view page' }).frameLocator('iframe').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(1);
   });
 });
 

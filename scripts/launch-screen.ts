@@ -3,7 +3,7 @@ import { webViewSettings } from '../src/activities/web-view/web-view-settings';
 import { cssColour } from '../src/config/theme';
 import { INDEX_PAGE_FILE_NAME, INDEX_PAGE_ROUTE_ID, INDEX_PAGE_TITLE, pageAssetPath } from '../src/content/books';
 import { baseTheme } from '../src/content/themes';
-import { launchBarId, launchFrameId } from '../src/platform/launch-screen';
+import { launchBarId, launchFrameId, tappedLinkAttribute } from '../src/platform/launch-screen';
 import { framePermissions, frameSandbox } from '../src/platform/web-view/frame-policy';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -44,8 +44,48 @@ function startAfterLaunchPage(entry: string, frameId: string): void {
 }
 
 /**
- * The launch screen: the app's HTML shows the first page at once, in a frame that takes no input
- * until the first web view takes it over with its document, under a bar in the app bar's colour.
+ * Keeps the link tapped last on the launch page, instead of letting the frame follow it on its own,
+ * until the first web view takes the frame over (it drops the frame's id) and follows it there.
+ * Written as it runs in the browser.
+ */
+function keepTapsOnLaunchPage(frameId: string, attribute: string): void {
+  const frame = document.getElementById(frameId) as HTMLIFrameElement | null;
+  if (!frame) return;
+  let watched: Document | null = null;
+  const keep = (event: MouseEvent) => {
+    const target = event.target as Element | null;
+    const link = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented) return;
+    event.preventDefault();
+    frame.setAttribute(attribute, link.getAttribute('href')!);
+  };
+  const watch = () => {
+    const taken = frame.id !== frameId || !frame.isConnected;
+    let page: Document | null = null;
+    try {
+      page = frame.contentDocument;
+    } catch {
+      page = null;
+    }
+    if (page !== watched || taken) {
+      watched?.removeEventListener('click', keep);
+      watched = null;
+    }
+    if (taken) return;
+    // The first document shown, once it is there; the initial empty one is replaced.
+    if (page && !watched && page.URL !== 'about:blank') {
+      watched = page;
+      page.addEventListener('click', keep);
+    }
+    requestAnimationFrame(watch);
+  };
+  watch();
+}
+
+/**
+ * The launch screen: the app's HTML shows the first page at once, in a frame that the first web
+ * view takes over with its document, under a bar in the app bar's colour. A link tapped on it
+ * before then is followed once the web view is there.
  * A browser that cannot move a frame without reloading it drops the frame at once, and shows the
  * bar alone. The app's code is fetched beside the page and runs once the page has painted.
  */
@@ -75,12 +115,12 @@ export function launchScreen(): Plugin {
           ['allow', framePermissions(webViewSettings)],
           ['aria-hidden', 'true'],
           ['tabindex', '-1'],
-          ['inert', ''],
           ['onload', 'this.dataset.loaded = ""'],
           ['style', `position: fixed; top: ${barHeight}; left: 0; width: 100%; height: calc(100% - ${barHeight}); border: 0`],
         ]);
         const dropWithoutMove = `<script>if (!('moveBefore' in Element.prototype)) document.getElementById(${JSON.stringify(launchFrameId)}).remove();</script>`;
-        let page = html.replace('<body>', `<body>\n    ${bar}\n    ${frame}\n    ${dropWithoutMove}`);
+        const keepTaps = `<script>(${keepTapsOnLaunchPage.toString()})(${JSON.stringify(launchFrameId)}, ${JSON.stringify(tappedLinkAttribute)});</script>`;
+        let page = html.replace('<body>', `<body>\n    ${bar}\n    ${frame}\n    ${dropWithoutMove}\n    ${keepTaps}`);
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
         if (building && entry) {
           page = page
