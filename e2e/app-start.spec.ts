@@ -44,6 +44,29 @@ test.describe('the first page', () => {
     await expect(page.frameLocator('iframe[title="[2] निर्गमन"]').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
   });
 
+  test('fetches each Devanagari font once, for the app and its first page alike', async ({ page, context }) => {
+    // Only the browser's own network log tells a fetch from an answer out of its cache.
+    const network = await context.newCDPSession(page);
+    await network.send('Network.enable');
+    const asked = new Map<string, string>();
+    const fromCache = new Set<string>();
+    network.on('Network.requestWillBeSent', ({ requestId, request }) => asked.set(requestId, request.url));
+    network.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
+    network.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.fromDiskCache || response.fromPrefetchCache) fromCache.add(requestId);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Web view page' }).frameLocator('iframe').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    for (const weight of [400, 700]) {
+      const font = (url: string) => url.endsWith(`/assets/fonts/noto-sans-devanagari-${weight}.woff2`);
+      // The app's preload and the page's own @font-face both ask for it.
+      const requests = [...asked].filter(([, url]) => font(url));
+      expect(requests, `${weight} asked`).toHaveLength(2);
+      expect(requests.filter(([id]) => !fromCache.has(id)), `${weight} fetched`).toHaveLength(1);
+    }
+  });
+
   test("a link tapped before the app's code has arrived opens its page, once, when the app is there", async ({ page }) => {
     let releaseCode!: () => void;
     const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
