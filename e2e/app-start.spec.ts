@@ -17,7 +17,9 @@ test.describe('start-up', () => {
 });
 
 test.describe('the first page', () => {
-  test("shows before the app's code has run, asked for once, and is taken over by its web view", async ({ page }) => {
+  const indexFile = '/downloaded_assets/htmlarchive_1677230588_5c803442d9/index.htm';
+
+  test("shows before the app's code has run, carried in the app's HTML, and is taken over by its web view", async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/index.htm')) requests.push(request.url());
@@ -32,15 +34,35 @@ test.describe('the first page', () => {
     const launchPage = page.locator('iframe#launch-page');
     await expect(launchPage.contentFrame().getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
     await expect(page.getByRole('main')).toHaveCount(0);
+    // Under its own address, so that its relative links resolve as when it is fetched.
+    await expect.poll(() => page.frames().map((frame) => frame.url())).toContain(`${new URL(page.url()).origin}${indexFile}`);
 
     releaseCode();
     const firstPage = page.getByRole('main', { name: 'Web view page' });
-    await expect(firstPage.frameLocator('iframe[title="हिन्दी भाषा Quillmere"]').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    const index = firstPage.frameLocator('iframe[title="हिन्दी भाषा Quillmere"]');
+    await expect(index.getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(1);
     await expect(page.locator('#launch-bar, #launch-page')).toHaveCount(0);
-    expect(requests).toHaveLength(1);
-    // A link followed on it goes through the web view as on any page.
-    await firstPage.frameLocator('iframe').getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
+    expect(requests).toEqual([]);
+
+    // Relative links resolve from its own address: one to its own folder loads in place (back returns
+    // as the web view's own step), one out of its folder is refused.
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    const frame = page.frames().find((candidate) => candidate.url().endsWith(indexFile))!;
+    await frame.evaluate(() =>
+      document.body.insertAdjacentHTML('afterbegin', '<a href="index.htm?again">same folder</a> <a href="../htmlarchive_1677230594_9dc1d4f7d1/chapters.htm">other folder</a>'),
+    );
+    await index.getByRole('link', { name: 'other folder' }).click();
+    await expect.poll(() => log.join('\n')).toContain('"downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm" is not a file of this page\'s folder');
+    await index.getByRole('link', { name: 'same folder' }).click();
+    await expect.poll(() => page.frames().map((candidate) => candidate.url())).toContain(`${new URL(page.url()).origin}${indexFile}?again`);
+    await expect(index.getByRole('link', { name: 'same folder' })).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => page.frames().map((candidate) => candidate.url())).toContain(`${new URL(page.url()).origin}${indexFile}`);
+    await expect(index.getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    // An in-app link goes through the web view as on any page.
+    await index.getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
     await expect(page.frameLocator('iframe[title="[2] निर्गमन"]').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
   });
 

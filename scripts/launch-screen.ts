@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { webViewSettings } from '../src/activities/web-view/web-view-settings';
 import { cssColour } from '../src/config/theme';
@@ -44,6 +46,26 @@ function startAfterLaunchPage(entry: string, frameId: string): void {
 }
 
 /**
+ * Shows the first page in the launch frame from the copy carried in the app's HTML, under the
+ * page's own address, so its relative links, fonts and pictures resolve as if it had been fetched:
+ * that saves the round trip of asking for it after the app's HTML. Where the browser refuses,
+ * the frame fetches the page itself. Written as it runs in the browser.
+ */
+function writeLaunchPage(frameId: string, url: string, html: string): void {
+  const frame = document.getElementById(frameId) as HTMLIFrameElement | null;
+  const page = frame?.contentWindow;
+  if (!frame || !page) return;
+  try {
+    page.document.open();
+    page.history.replaceState(null, '', url);
+    page.document.write(html);
+    page.document.close();
+  } catch {
+    frame.src = url;
+  }
+}
+
+/**
  * Keeps the link tapped last on the launch page, instead of letting the frame follow it on its own,
  * until the first web view takes the frame over (it drops the frame's id) and follows it there.
  * Written as it runs in the browser.
@@ -83,19 +105,21 @@ function keepTapsOnLaunchPage(frameId: string, attribute: string): void {
 }
 
 /**
- * The launch screen: the app's HTML shows the first page at once, in a frame that the first web
- * view takes over with its document, under a bar in the app bar's colour. A link tapped on it
+ * The launch screen: the app's HTML carries the first page and shows it at once, in a frame that
+ * the first web view takes over with its document, under a bar in the app bar's colour. A link tapped on it
  * before then is followed once the web view is there.
  * A browser that cannot move a frame without reloading it drops the frame at once, and shows the
  * bar alone. The app's code is fetched beside the page and runs once the page has painted.
  */
 export function launchScreen(): Plugin {
   let base = '/';
+  let publicDir = '';
   let building = false;
   return {
     name: 'quillmere-launch-screen',
     configResolved(config) {
       base = config.base;
+      publicDir = config.publicDir;
       building = config.command === 'build';
     },
     transformIndexHtml: {
@@ -107,9 +131,13 @@ export function launchScreen(): Plugin {
           ['aria-hidden', 'true'],
           ['style', `position: fixed; top: 0; left: 0; right: 0; height: ${barHeight}; background: ${cssColour(baseTheme().appBarTheme.backgroundColour!)}`],
         ]);
+        const pageFile = pageAssetPath(INDEX_PAGE_ROUTE_ID, INDEX_PAGE_FILE_NAME);
+        const pageUrl = `${base}${pageFile}`;
+        // The built app carries the page; a dev server lets the frame fetch it.
+        const pageText = building ? readFileSync(join(publicDir, pageFile), 'utf8') : null;
         const frame = element('iframe', [
           ['id', launchFrameId],
-          ['src', `${base}${pageAssetPath(INDEX_PAGE_ROUTE_ID, INDEX_PAGE_FILE_NAME)}`],
+          ...(pageText === null ? [['src', pageUrl] as const] : []),
           ['title', INDEX_PAGE_TITLE],
           ['sandbox', frameSandbox(webViewSettings)],
           ['allow', framePermissions(webViewSettings)],
@@ -120,7 +148,10 @@ export function launchScreen(): Plugin {
         ]);
         const dropWithoutMove = `<script>if (!('moveBefore' in Element.prototype)) document.getElementById(${JSON.stringify(launchFrameId)}).remove();</script>`;
         const keepTaps = `<script>(${keepTapsOnLaunchPage.toString()})(${JSON.stringify(launchFrameId)}, ${JSON.stringify(tappedLinkAttribute)});</script>`;
-        let page = html.replace('<body>', `<body>\n    ${bar}\n    ${frame}\n    ${dropWithoutMove}\n    ${keepTaps}`);
+        // "<" escaped, so that no "</script>" in the page ends the script.
+        const scriptText = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+        const write = pageText === null ? '' : `\n    <script>(${writeLaunchPage.toString()})(${scriptText(launchFrameId)}, ${scriptText(pageUrl)}, ${scriptText(pageText)});</script>`;
+        let page = html.replace('<body>', `<body>\n    ${bar}\n    ${frame}\n    ${dropWithoutMove}${write}\n    ${keepTaps}`);
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
         if (building && entry) {
           page = page

@@ -226,6 +226,8 @@ export class IframeWebViewController implements WebViewController {
       | undefined;
     const status = timing?.responseStatus;
     if (typeof status === 'number' && status > 0) return statusCheck(status);
+    // Written into the frame's first empty document (the launch page, carried in the app's HTML), not fetched.
+    if (timing?.name === 'about:blank' && document.URL !== 'about:blank') return { ok: true };
     // Browsers that do not tell a document's status get it from the server.
     try {
       const response = await this.window.fetch(document.URL, { method: 'HEAD', cache: 'no-store' });
