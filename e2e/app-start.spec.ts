@@ -19,14 +19,14 @@ test.describe('start-up', () => {
 test.describe('the first page', () => {
   const indexFile = '/downloaded_assets/htmlarchive_1677230588_5c803442d9/index.htm';
 
-  test("shows before the app's code has run, carried in the app's HTML, and is taken over by its web view", async ({ page }) => {
+  test("shows before the app's code and styles have arrived, carried in the app's HTML, and is taken over by its web view", async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/index.htm')) requests.push(request.url());
     });
     let releaseCode!: () => void;
     const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
-    await page.route(/\/assets\/[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/[\w-]+\.(js|css)$/, async (route) => {
       await codeHeld;
       await route.continue();
     });

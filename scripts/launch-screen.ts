@@ -16,15 +16,31 @@ const barHeight = 'calc(56px + env(safe-area-inset-top))';
 
 /**
  * Runs the app's code once the launch page has painted (or failed, or a second has passed): both
- * share one thread, and the page is what a person sees first. Written as it runs in the browser.
+ * share one thread, and the page is what a person sees first. The app's stylesheets, fetched
+ * beside its code, are applied first: the launch screen needs none, so they hold up no paint.
+ * Written as it runs in the browser.
  */
-function startAfterLaunchPage(entry: string, frameId: string): void {
+function startAfterLaunchPage(entry: string, frameId: string, styles: readonly string[]): void {
   const frame = document.getElementById(frameId) as HTMLIFrameElement | null;
   let started = false;
+  const applyStyles = () =>
+    Promise.all(
+      styles.map(
+        (href) =>
+          new Promise<unknown>((applied) => {
+            const link = document.createElement('link');
+            link.rel = 'stylesheet';
+            link.crossOrigin = '';
+            link.href = href;
+            link.onload = link.onerror = applied;
+            document.head.append(link);
+          }),
+      ),
+    );
   const start = () => {
     if (started) return;
     started = true;
-    void import(/* @vite-ignore */ entry);
+    void applyStyles().then(() => import(/* @vite-ignore */ entry));
   };
   if (!frame || frame.dataset['loaded'] !== undefined) return start();
   frame.addEventListener('load', start, { once: true });
@@ -154,9 +170,14 @@ export function launchScreen(): Plugin {
         let page = html.replace('<body>', `<body>\n    ${bar}\n    ${frame}\n    ${dropWithoutMove}${write}\n    ${keepTaps}`);
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
         if (building && entry) {
+          const styles: string[] = [];
           page = page
             .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-            .replace('</body>', `  <script type="module">(${startAfterLaunchPage.toString()})(${JSON.stringify(entry[1])}, ${JSON.stringify(launchFrameId)});</script>\n  </body>`);
+            .replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (_link, href: string) => {
+              styles.push(href);
+              return `<link rel="preload" as="style" crossorigin href="${href}">`;
+            })
+            .replace('</body>', `  <script type="module">(${startAfterLaunchPage.toString()})(${scriptText(entry[1])}, ${scriptText(launchFrameId)}, ${scriptText(styles)});</script>\n  </body>`);
         }
         return page;
       },
