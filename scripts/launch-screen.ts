@@ -122,10 +122,10 @@ function keepTapsOnLaunchPage(frameId: string, attribute: string): void {
 
 /**
  * The launch screen: the app's HTML carries the first page and shows it at once, in a frame that
- * the first web view takes over with its document, under a bar in the app bar's colour. A link tapped on it
- * before then is followed once the web view is there.
- * A browser that cannot move a frame without reloading it drops the frame at once, and shows the
- * bar alone. The app's code is fetched beside the page and runs once the page has painted.
+ * the first web view takes over with its document, under a bar in the app bar's colour. A link
+ * tapped on it before then is followed once the web view is there. A browser that cannot move a
+ * frame without reloading it drops the frame at once, and shows the bar alone. The app's code is
+ * fetched beside the page and runs once the page has painted.
  */
 export function launchScreen(): Plugin {
   let base = '/';
