@@ -266,8 +266,9 @@ export class IframeWebViewController implements WebViewController {
     if (written === null) return;
     this.tappedLink = null;
     // After the page that owns this view has finished mounting: the link may open another page.
+    // A view that has gone, or moved on to another document, drops it.
     this.window.setTimeout(() => {
-      if (this.disposed || this.hookedDocument !== document) return;
+      if (this.hookedDocument !== document) return;
       this.followFromPage(requestAddress(written, resolvedHref(written, document.baseURI), this.base));
     });
   }
