@@ -198,7 +198,10 @@ test.describe('keyboard and screen reader', () => {
     const audioPage = await openAudioPage(page);
     await tab(page, 2);
     await page.keyboard.press('Enter');
-    await audioPage.getByRole('button', { name: 'Sleep timer', exact: true }).focus();
+    // The timer's button takes the focus once this book plays.
+    const sleepTimer = audioPage.getByRole('button', { name: 'Sleep timer', exact: true });
+    await expect(sleepTimer).toBeEnabled();
+    await sleepTimer.focus();
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await expect(sheet).toBeVisible();
