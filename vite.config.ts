@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'e2e' ? { rolldownOptions: { input: { main: page('./index.html'), audio: page('./e2e/harness/audio.html') } } } : {}),
   },
   test: {
-    environment: 'jsdom',
+    environment: 'node',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test-setup.ts'],

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { FocusNode } from './focus-node';
 import { CloseSearchBar, OpenSearchBar, SearchBarClosed, SearchBarModel, SearchBarOpen } from './search-bar-model';

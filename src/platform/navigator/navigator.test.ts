@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { bindBrowserHistory } from './browser-history';
 import { Navigator, UnknownRouteError, interceptBackPresses, type NavigatorObserver } from './navigator';

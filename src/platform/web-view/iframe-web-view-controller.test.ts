@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationDecision, NavigationRequest, WebViewProps } from './definitions';
 import { IframeWebViewController } from './iframe-web-view-controller';
