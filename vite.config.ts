@@ -2,9 +2,9 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildSettingsCheck } from './scripts/check-build-settings.mjs';
-import { sourceMapsOutsideTheBuild } from './scripts/hidden-source-maps';
-import { offlineApp } from './scripts/offline-app';
-import { launchScreen } from './scripts/launch-screen';
+import { sourceMapsOutsideTheBuild } from './scripts/hidden-source-maps.ts';
+import { offlineApp } from './scripts/offline-app.ts';
+import { launchScreen } from './scripts/launch-screen.ts';
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'node',
+    // What a test logs is shown only when it fails.
+    silent: 'passed-only',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test-setup.ts'],
