@@ -1,5 +1,3 @@
-import type { Cancel } from './definitions';
-
 /** The address of a source is not a URI the browser can fetch. */
 export class InvalidAudioUriError extends Error {
   constructor(readonly uri: string) {
@@ -55,7 +53,7 @@ export class ConcatenatingAudioSource {
   }
 
   /** Tells `listener` of every later change; returns the way to stop. */
-  onChange(listener: () => void): Cancel {
+  onChange(listener: () => void): () => void {
     const entry = () => listener();
     this.listeners.add(entry);
     return () => {

@@ -1,18 +1,8 @@
 import type { AudioService } from './definitions';
 import { WebAudioService } from './web';
 
-export type {
-  ActionFailureListener,
-  AudioHandler,
-  AudioProcessingState,
-  AudioService,
-  AudioServiceConfig,
-  AudioServiceRepeatMode,
-  AudioServiceShuffleMode,
-  CustomActionExtras,
-  MediaAction,
-  MediaControl,
-} from './definitions';
+export type { ActionFailureListener, AudioHandler, AudioService, AudioServiceConfig, CustomActionExtras } from './definitions';
+export type { AudioProcessingState, AudioServiceRepeatMode, AudioServiceShuffleMode, MediaAction, MediaControl } from './media-types';
 export { setArtUriResolver, type ArtUriResolver } from './art-uri';
 export { BaseAudioHandler } from './base-audio-handler';
 export { MediaControls, repeatModeOrder } from './media-controls';

@@ -1,4 +1,4 @@
-import type { AudioProcessingState, AudioServiceRepeatMode, AudioServiceShuffleMode, MediaAction, MediaControl } from './definitions';
+import type { AudioProcessingState, AudioServiceRepeatMode, AudioServiceShuffleMode, MediaAction, MediaControl } from './media-types';
 
 export interface PlaybackStateFields {
   /** Buttons of the expanded notification, in order. */

@@ -1,6 +1,5 @@
 import type { PingServiceConfig } from '../../config/ping-service-config';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
-import type { InterstitialPacer } from '../ads/interstitial-pacer';
 import { serviceAddress } from './service-address';
 import { signEventRequest } from './sign-event-request';
 
@@ -16,6 +15,11 @@ export class PingReplyError extends Error {
     super(message);
     this.name = 'PingReplyError';
   }
+}
+
+/** The interstitial pacer, as far as a ping reply sets it. */
+export interface InterstitialDelaySetting {
+  setInterstitialDelay(milliseconds: number): void;
 }
 
 export interface PingServiceDependencies {
@@ -60,7 +64,7 @@ export class PingService {
   /** Becomes the single instance, hears the app's pauses and returns, and pings at once when enabled. */
   constructor(
     readonly config: PingServiceConfig,
-    readonly pacer: InterstitialPacer,
+    readonly pacer: InterstitialDelaySetting,
     private readonly dependencies: PingServiceDependencies = defaultDependencies,
   ) {
     PingService.single = this;
