@@ -2,4 +2,4 @@ export { StateHolder, StateHolderClosedError, statesEqual, type StateListener } 
 export { EventStateHolder, UnhandledEventError } from './event-state-holder';
 export { Provide, ProviderToken, ProviderNotFoundError, useProvided, useLookup, type Lookup, type ProviderKey } from './provider';
 export { useHolderState, useHolderListener, type StateCondition } from './hooks';
-export { StateBuilder, StateListenerView, StateConsumer } from './views';
+export { StateBuilder } from './views';
