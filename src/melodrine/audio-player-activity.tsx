@@ -5,7 +5,7 @@ import type { Playlist } from '../config/playlist';
 import { allOrientations, portraitOrientations, screenOrientationSetting } from '../platform/orientation';
 import { Provide, useLookup } from '../platform/state';
 import { ActivePlayerStatus } from './active-player-status';
-import { AudioPlayerModel, createAudioPlayerModel } from './audio-player-model';
+import { AudioPlayerModel, closeAudioPlayerModel, createAudioPlayerModel } from './audio-player-model';
 import { AudioPlayerView } from './audio-player-view';
 import { ErrorSnackBar, type ShownError } from './error-snack-bar';
 import { logFailure } from './log-failure';
@@ -65,7 +65,7 @@ export function AudioPlayerActivity({ activityConfig }: { activityConfig: AudioP
     };
   }, [panelController]);
   return (
-    <Provide key={playlistKey(activityConfig.playlist)} type={AudioPlayerModel} create={() => createAudioPlayerModel(lookup, activityConfig)}>
+    <Provide key={playlistKey(activityConfig.playlist)} type={AudioPlayerModel} create={() => createAudioPlayerModel(lookup, activityConfig)} dispose={closeAudioPlayerModel}>
       <AudioPlayerPage activityConfig={activityConfig} panelController={panelController} />
     </Provide>
   );

@@ -38,22 +38,23 @@ class Scope implements Lookup {
 const ScopeContext = createContext<Scope>(new Scope(null, null, () => undefined));
 
 type ProvideProps<T> = { type: ProviderKey<T>; children: ReactNode } & (
-  | { value: T; create?: never }
-  | { create: () => T; value?: never }
+  | { value: T; create?: never; dispose?: never }
+  | { create: () => T; dispose?: (value: T) => void; value?: never }
 );
 
 /**
  * Offers a value to the views below. With `create`, the value is made on its
- * first read and, when it has a `close`, closed when this view goes away.
+ * first read and, when this view goes away, handed to `dispose`, or closed by its
+ * own `close` when no `dispose` is given.
  */
 export function Provide<T>(props: ProvideProps<T>): ReactNode {
   const parent = useContext(ScopeContext);
-  const created = useRef<{ value: T } | null>(null);
+  const created = useRef<{ value: T; dispose: ((value: T) => void) | undefined } | null>(null);
   const scopeRef = useRef<Scope | null>(null);
-  const { type, value, create } = props;
+  const { type, value, create, dispose } = props;
   const getValue = (): T => {
     if (create === undefined) return value as T;
-    created.current ??= { value: create() };
+    created.current ??= { value: create(), dispose };
     return created.current.value;
   };
   // The scope is stable while its inputs are, so readers do not rebuild for nothing.
@@ -65,9 +66,11 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
   }
   useEffect(
     () => () => {
-      const made = created.current?.value as { close?: () => void } | undefined;
+      const made = created.current;
       created.current = null;
-      made?.close?.();
+      if (!made) return;
+      if (made.dispose) made.dispose(made.value);
+      else (made.value as { close?: () => void }).close?.();
     },
     [],
   );
