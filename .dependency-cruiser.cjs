@@ -1,6 +1,7 @@
 // The floors of src/, bottom to top: each imports only from the floors below it.
 // Folders on one floor do not import each other either. src/main.tsx composes them all;
-// src/testing and src/test-setup.ts are shared test helpers outside the floors.
+// src/testing and src/test-setup.ts are shared test helpers outside the floors;
+// test helpers (testing/ folders) and tests may use this app's content as fixtures.
 const floors = [['platform'], ['config'], ['content', 'services'], ['navigation'], ['app'], ['activities'], ['melodrine']];
 
 const floorRules = floors.flatMap((names, level) =>
@@ -19,6 +20,13 @@ const floorRules = floors.flatMap((names, level) =>
 module.exports = {
   forbidden: [
     ...floorRules,
+    {
+      name: 'runtime-reads-no-content',
+      comment: "The runtime reads this app's content only through the configuration handed to it at start",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/main\\.tsx$', '^src/content/', '/testing/', '\\.test\\.tsx?$'] },
+      to: { path: '^src/content/' },
+    },
     {
       name: 'no-circular',
       comment: 'Two modules that import each other, at run time or through types, are one concept or need a third file',

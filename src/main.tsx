@@ -8,6 +8,7 @@ import { buildAppConfig } from './app/build-app-config';
 import { startApp } from './app/start-app';
 import { installRoutePageBuilder } from './config/route-entry';
 import { bannerAdUnits, fourthKindAdUnits, interstitialAdUnits, thirdKindAdUnits } from './content/ad-units';
+import { ERROR_PAGE_ASSET_PATH } from './content/books';
 import { pingServiceConfig } from './content/ping-service';
 import { routeList } from './content/route-list';
 import { sideMenu } from './content/side-menu';
@@ -31,6 +32,7 @@ export async function main(): Promise<void> {
     thirdKindAdUnits: thirdKindAdUnits(),
     pingService: pingServiceConfig(),
     fourthKindAdUnits: fourthKindAdUnits(),
+    errorPageAssetPath: ERROR_PAGE_ASSET_PATH,
   });
   // The audio player is a chunk of its own, loaded when an audio page first opens.
   const audioPlayerModule = retriableImport(() => import('./melodrine/audio-player-activity'));

@@ -17,6 +17,7 @@ export interface GeneratedValues {
   readonly thirdKindAdUnits: readonly AdUnit[];
   readonly pingService: PingServiceConfig;
   readonly fourthKindAdUnits: readonly AdUnit[];
+  readonly errorPageAssetPath: string;
 }
 
 const packageId = 'com.quillmere';
@@ -53,5 +54,6 @@ export function buildAppConfig(generated: GeneratedValues): AppConfig {
     errorReporting: { userId: buildSettings.errorReportingUserId, dsn: buildSettings.errorReportingDsn },
     builderProjectId: buildSettings.builderProjectId,
     languageSource: null,
+    errorPageAssetPath: generated.errorPageAssetPath,
   };
 }

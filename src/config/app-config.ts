@@ -43,6 +43,8 @@ export interface AppConfig {
   readonly errorReporting: ErrorReportingConfig;
   readonly builderProjectId: string;
   readonly languageSource: LanguageSource | null;
+  /** The shipped page a web view shows when its page cannot load. */
+  readonly errorPageAssetPath: string;
 }
 
 /** Finds the `AppConfig` provided at the root. */

@@ -43,14 +43,16 @@ function WebViewActivityPage({ config }: { config: WebViewActivityConfig }): Rea
   const [canPop, setCanPop] = useState(true);
 
   const page = useMemo((): WebViewPageHooks & BackHandlingPage & LinkingPage => {
-    const linking: LinkingPage = { isMounted, openWebViewPage: (record) => openWebViewPage(navigator, record) };
+    const { errorPageAssetPath } = lookup.read(AppConfigKey);
+    const linking: LinkingPage = { isMounted, openWebViewPage: (record) => openWebViewPage(navigator, record), errorPageAssetPath };
     return {
       isMounted,
       openWebViewPage: linking.openWebViewPage,
+      errorPageAssetPath,
       pop: () => {
         if (navigator.top === route) navigator.pop();
       },
-      historyChanged: () => setCanPop(!webViewCanStepBack(model.controller)),
+      historyChanged: () => setCanPop(!webViewCanStepBack(model.controller, errorPageAssetPath)),
       linkActions: {
         pageRouteId: config.routeId,
         routes: () => lookup.read(AppConfigKey).routes,
