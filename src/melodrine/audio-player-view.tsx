@@ -8,7 +8,7 @@ import type { MediaItem } from '../platform/background-audio';
 import { useProvided } from '../platform/state';
 import { AudioPlayerModel } from './audio-player-model';
 import type { AudioPlayerState } from './audio-player-state';
-import { materialIconName } from './controls/material-icons';
+import { materialIconName } from '../activities/material-icon-names';
 import { NowPlayingTitle } from './controls/now-playing-title';
 import { PlayerControlsRow } from './controls/player-controls-row';
 import { SeekBar } from './controls/seek-bar';

@@ -2,7 +2,7 @@ import { Box, IconButton } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { MaterialIcon } from '../activities/material-icon';
-import { materialIconName } from './controls/material-icons';
+import { materialIconName } from '../activities/material-icon-names';
 import type { PanelController, PanelStatus } from './panel-controller';
 import { usePanelStatus } from './use-panel-status';
 

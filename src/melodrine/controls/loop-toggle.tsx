@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { MaterialIcon } from '../../activities/material-icon';
 import { usePlayerState } from '../use-player-state';
-import { materialIconName } from './material-icons';
+import { materialIconName } from '../../activities/material-icon-names';
 import { loopToggleRebuilds } from './rebuild-conditions';
 
 /** Repeats the current track, or not; acts only while this activity owns playback. */

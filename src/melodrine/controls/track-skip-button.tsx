@@ -6,7 +6,7 @@ import type { AudioPlayerModel } from '../audio-player-model';
 import type { AudioPlayerState } from '../audio-player-state';
 import { logFailure } from '../log-failure';
 import { usePlayerState } from '../use-player-state';
-import { materialIconName } from './material-icons';
+import { materialIconName } from '../../activities/material-icon-names';
 import { trackSkipButtonRebuilds } from './rebuild-conditions';
 
 type Direction = 'previous' | 'next';

@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { MaterialIcon } from '../../activities/material-icon';
 import { Route, useNavigator } from '../../platform/navigator';
 import { useHolderState } from '../../platform/state';
-import { materialIconName } from '../controls/material-icons';
+import { materialIconName } from '../../activities/material-icon-names';
 import { sleepTimerButtonRebuilds } from '../controls/rebuild-conditions';
 import { usePlayerState } from '../use-player-state';
 import { sleepTimerLabel } from './sleep-timer-label';
