@@ -4,7 +4,7 @@ import { buildSettings } from '../config/build-settings';
 import { setDebugPrint } from '../platform/debug-print';
 import { errorReportingClient, type ErrorReportingClient } from '../platform/error-reporting';
 import { firebaseCore, type FirebaseCore } from '../platform/firebase';
-import { InjectionScope } from '../platform/inject';
+import { Provide } from '../platform/state';
 import { FirebaseAnalyticsHandler, logFirebaseInitFailure } from '../services/analytics/firebase-analytics-handler';
 import { NavigationService } from '../navigation/navigation-service';
 import { startAnalyticsSdk } from '../services/analytics/start-analytics-sdk';
@@ -33,9 +33,9 @@ function attachRoot(config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new NoRootElementError();
   createRoot(container).render(
-    <InjectionScope overrides={[languageSourceProvider.overrideWithValue(config.languageSource)]}>
+    <Provide type={languageSourceProvider} value={config.languageSource}>
       <AppRoot config={config} />
-    </InjectionScope>,
+    </Provide>,
   );
 }
 

@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { cssColour } from '../../config/theme';
-import { AsyncLoading } from '../../platform/inject/async-value';
+import { AsyncLoading } from '../../platform/state/async-value';
 import { useHolderState } from '../../platform/state';
 import { MaterialIcon } from '../material-icon';
 import { materialIconName } from '../material-icon-names';

@@ -1,6 +1,6 @@
 import { Button, CircularProgress, MenuItem, TextField } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { AsyncData, AsyncError } from '../../platform/inject/async-value';
+import { AsyncData, AsyncError } from '../../platform/state/async-value';
 import { useHolderState } from '../../platform/state';
 import type { Language } from '../../services/language/language';
 import { useLanguageValues } from './use-language-values';

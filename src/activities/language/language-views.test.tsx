@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { LanguageSource } from '../../config/app-config';
 import { baseTheme } from '../../content/themes';
-import { InjectionScope } from '../../platform/inject';
+import { Provide } from '../../platform/state';
 import { AppLanguageRepository } from '../../services/language/app-language-repository';
 import { languageSourceProvider } from '../../services/language/language-source-provider';
 import { testAppConfig } from '../../testing/app-config-fixture';
@@ -22,9 +22,9 @@ function renderWithSource(view: ReactNode, source: LanguageSource | null = { kin
     [
       '/page',
       () => (
-        <InjectionScope overrides={[languageSourceProvider.overrideWithValue(source)]}>
+        <Provide type={languageSourceProvider} value={source}>
           <PageThemeContext.Provider value={baseTheme()}>{view}</PageThemeContext.Provider>
-        </InjectionScope>
+        </Provide>
       ),
     ],
   ]);

@@ -5,7 +5,11 @@ export type ProviderKey<T> = (abstract new (...args: never[]) => T) | ProviderTo
 
 export class ProviderToken<T> {
   declare private readonly type: T;
-  constructor(readonly name: string) {}
+  /** `defaultValue`, when given, answers a read that nothing above the view provides for. */
+  constructor(
+    readonly name: string,
+    readonly defaultValue?: () => T,
+  ) {}
 }
 
 /** Finds the shared objects provided above a view. */
@@ -31,6 +35,7 @@ class Scope implements Lookup {
     for (let scope: Scope | null = this; scope; scope = scope.parent) {
       if (scope.key === key) return scope.value() as T;
     }
+    if (key instanceof ProviderToken && key.defaultValue) return key.defaultValue();
     throw new ProviderNotFoundError(key);
   }
 }

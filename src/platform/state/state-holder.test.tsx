@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Provide, ProviderNotFoundError, useProvided } from './provider';
+import { Provide, ProviderNotFoundError, ProviderToken, useProvided } from './provider';
 import { StateBuilder } from './views';
 import { StateHolder, StateHolderClosedError } from './state-holder';
 
@@ -89,5 +89,21 @@ describe('providers and builders', () => {
       return null;
     }
     expect(() => render(<Orphan />)).toThrow(ProviderNotFoundError);
+  });
+
+  it("answers a token's default where nothing above provides it, and the provided value where something does", () => {
+    const source = new ProviderToken<string | null>('source', () => null);
+    function Shown() {
+      return <span>{useProvided(source) ?? 'none'}</span>;
+    }
+    render(
+      <>
+        <Shown />
+        <Provide type={source} value="given">
+          <Shown />
+        </Provide>
+      </>,
+    );
+    expect(screen.getAllByText(/none|given/).map((element) => element.textContent)).toEqual(['none', 'given']);
   });
 });

@@ -1,4 +1,4 @@
-import { StateHolder } from '../state';
+import { StateHolder } from './state-holder';
 
 /** A value on its way. */
 export class AsyncLoading {
