@@ -1,4 +1,5 @@
-import { interceptedBackPresses, subscribeToBackInterceptors, type Navigator } from './navigator';
+import { interceptedBackPresses, subscribeToBackInterceptors } from '../back-presses';
+import type { Navigator } from './navigator';
 
 const stateKey = 'navigatorDepth';
 

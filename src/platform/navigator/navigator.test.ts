@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { bindBrowserHistory } from './browser-history';
-import { Navigator, UnknownRouteError, interceptBackPresses, type NavigatorObserver } from './navigator';
+import { interceptBackPresses } from '../back-presses';
+import { Navigator, UnknownRouteError, type NavigatorObserver } from './navigator';
 import { Route } from './route';
 
 function navigatorWith(observers: NavigatorObserver[] = []) {

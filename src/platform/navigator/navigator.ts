@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { topBackInterceptor } from '../back-presses';
 import { Route } from './route';
 
 /** Watches the navigator's pushes and pops; `previousRoute` is the route below, none for the first page. */
@@ -19,40 +20,6 @@ export interface NavigatorOptions {
   readonly routes: ReadonlyMap<string, () => ReactNode>;
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];
-}
-
-const backInterceptors: (() => void)[] = [];
-const interceptorListeners = new Set<() => void>();
-
-function interceptorsChanged(): void {
-  for (const listener of [...interceptorListeners]) listener();
-}
-
-/**
- * While registered, back presses go to `onBack` (the newest registration first) rather than to
- * any page: what covers the whole app outside the navigator, such as a full-screen advert,
- * closes on back as it would on a phone, even over the first page. Answers the way to unregister.
- */
-export function interceptBackPresses(onBack: () => void): () => void {
-  backInterceptors.push(onBack);
-  interceptorsChanged();
-  return () => {
-    const index = backInterceptors.lastIndexOf(onBack);
-    if (index < 0) return;
-    backInterceptors.splice(index, 1);
-    interceptorsChanged();
-  };
-}
-
-/** The back presses that what covers the app takes, one each, before the pages get any. */
-export function interceptedBackPresses(): number {
-  return backInterceptors.length;
-}
-
-/** Tells `listener` of every registration and removal of a back interceptor; answers the way to stop. */
-export function subscribeToBackInterceptors(listener: () => void): () => void {
-  interceptorListeners.add(listener);
-  return () => void interceptorListeners.delete(listener);
 }
 
 /**
@@ -125,7 +92,7 @@ export class Navigator {
    * it into a callback; false when nothing could pop.
    */
   maybePop(): boolean {
-    const cover = backInterceptors.at(-1);
+    const cover = topBackInterceptor();
     if (cover) {
       cover();
       return true;
