@@ -2,7 +2,7 @@
 // Folders on one floor do not import each other either. src/main.tsx composes them all;
 // src/testing and src/test-setup.ts are shared test helpers outside the floors;
 // test helpers (testing/ folders) and tests may use this app's content as fixtures.
-const floors = [['platform'], ['config'], ['content', 'services'], ['navigation'], ['app'], ['activities'], ['melodrine']];
+const floors = [['platform'], ['ui-framework'], ['config'], ['content', 'services'], ['navigation'], ['app'], ['activities'], ['melodrine']];
 
 const floorRules = floors.flatMap((names, level) =>
   names.map((name) => {

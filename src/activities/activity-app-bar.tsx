@@ -2,7 +2,7 @@ import { AppBar, Toolbar } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from '../app/mui-theme';
 import type { AppBarAction } from '../config/app-bar-action';
-import { useHolderState, useLookup, useProvided, Provide } from '../platform/state';
+import { useHolderState, useLookup, useProvided, Provide } from '../ui-framework/state';
 import { layoutAppBarActions } from './app-bar-actions';
 import { defaultAppBarElevation } from './app-bar-elevation';
 import { headerHeight, statusBarInset, toolbarHeight } from './app-bar-layout';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
-import { useProvided } from '../platform/state';
+import { useProvided } from '../ui-framework/state';
 import { languageSourceProvider, showsLanguageSwitcher } from '../services/language/language-source-provider';
 
 // Only a configuration with a language source shows it, so it is a chunk of its own.

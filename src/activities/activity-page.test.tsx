@@ -10,7 +10,7 @@ import { RouteEntry } from '../config/route-entry';
 import { SearchType } from '../config/search-type';
 import { cssColour } from '../config/theme';
 import { baseTheme } from '../content/themes';
-import { ScrollController } from '../platform/scroll';
+import { ScrollController } from '../ui-framework/scroll';
 import { maybeShowRatePrompt } from '../services/rate-app/maybe-show-rate-prompt';
 import { webViewActivity } from '../testing/activity-fixtures';
 import { testAppConfig } from '../testing/app-config-fixture';

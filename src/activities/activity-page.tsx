@@ -3,7 +3,7 @@ import { AboutActivityConfig } from '../config/about-activity-config';
 import type { ActivityConfig } from '../config/activity-config';
 import type { AppBarAction } from '../config/app-bar-action';
 import { SearchType } from '../config/search-type';
-import { useHolderState, useLookup, useProvided, Provide } from '../platform/state';
+import { useHolderState, useLookup, useProvided, Provide } from '../ui-framework/state';
 import { dispatchSearchQuery } from '../services/search/dispatch-search-query';
 import { SearchModel } from '../services/search/search-model';
 import { SearchInitial } from '../services/search/search-state';

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../config/app-bar-action';
 import { baseTheme } from '../content/themes';
-import { Navigator, NavigatorView } from '../platform/navigator';
-import { useLookup } from '../platform/state';
+import { Navigator, NavigatorView } from '../ui-framework/navigator';
+import { useLookup } from '../ui-framework/state';
 import { layoutAppBarActions } from './app-bar-actions';
 import { PageThemeContext } from './page-theme-context';
 

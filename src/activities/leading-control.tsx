@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useToolkitTexts } from '../app/toolkit-texts';
-import { useNavigator, useRoute } from '../platform/navigator';
+import { useNavigator, useRoute } from '../ui-framework/navigator';
 import { leadingControlKind } from './leading-control-kind';
 import { MaterialIcon } from './material-icon';
 import { usePageScaffold } from './page-scaffold-context';

@@ -2,8 +2,8 @@ import { IconButton } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { useToolkitTexts } from '../app/toolkit-texts';
 import type { AppBarAction } from '../config/app-bar-action';
-import { deferredView } from '../platform/deferred-view';
-import type { Lookup } from '../platform/state';
+import { deferredView } from '../ui-framework/deferred-view';
+import type { Lookup } from '../ui-framework/state';
 import { MaterialIcon } from './material-icon';
 import { useRouteLocalFlag } from './use-route-local-flag';
 

@@ -5,11 +5,11 @@ import { AudioPlayerActivityConfig } from '../config/audio-player-activity-confi
 import { DashboardActivityConfig } from '../config/dashboard-activity-config';
 import type { RouteEntry, RoutePageBuilder } from '../config/route-entry';
 import { WebViewActivityConfig } from '../config/web-view-activity-config';
-import { preloadDeferredViews } from '../platform/deferred-view';
+import { preloadDeferredViews } from '../ui-framework/deferred-view';
 import { loadSearchMatcher } from '../services/search/search-matcher';
 import { retriableImport } from '../platform/module-import';
-import { ScrollController } from '../platform/scroll';
-import { useProvided } from '../platform/state';
+import { ScrollController } from '../ui-framework/scroll';
+import { useProvided } from '../ui-framework/state';
 import type { ActivityConfig } from '../config/activity-config';
 import { lazyPage } from './lazy-page';
 import { PageBoundary } from './page-boundary';

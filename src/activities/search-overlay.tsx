@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { cssColour } from '../config/theme';
-import { usePopGuard } from '../platform/navigator';
-import { useHolderState, useProvided } from '../platform/state';
+import { usePopGuard } from '../ui-framework/navigator';
+import { useHolderState, useProvided } from '../ui-framework/state';
 import { usePageTheme } from './page-theme-context';
 import { CloseSearchBar, SearchBarClosed, SearchBarModel } from './search-bar-model';
 import { SearchFieldReveal } from './search-field-reveal';

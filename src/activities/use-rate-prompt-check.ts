@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useNavigator } from '../platform/navigator';
-import type { RatePromptContext } from '../platform/rate-prompt';
+import { useNavigator } from '../ui-framework/navigator';
+import type { RatePromptContext } from '../services/rate-prompt';
 import { maybeShowRatePrompt } from '../services/rate-app/maybe-show-rate-prompt';
 
 /** After every build of the page, one rating check with the page's context for after the next frame. */

@@ -4,7 +4,7 @@ import { buildSettings } from '../config/build-settings';
 import { setDebugPrint } from '../platform/debug-print';
 import { errorReportingClient, type ErrorReportingClient } from '../platform/error-reporting';
 import { firebaseCore, type FirebaseCore } from '../platform/firebase';
-import { Provide } from '../platform/state';
+import { Provide } from '../ui-framework/state';
 import { FirebaseAnalyticsHandler, logFirebaseInitFailure } from '../services/analytics/firebase-analytics-handler';
 import { NavigationService } from '../navigation/navigation-service';
 import { startAnalyticsSdk } from '../services/analytics/start-analytics-sdk';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { Lookup } from '../platform/state';
+import type { Lookup } from '../ui-framework/state';
 
 /** The entry of an action in the app bar's overflow menu. */
 export interface AppBarMenuItem {

@@ -6,7 +6,7 @@ import type { PingServiceConfig } from './ping-service-config';
 import type { RateAppConfig } from './rate-app-config';
 import type { RouteEntry } from './route-entry';
 import type { AppTheme } from './theme';
-import { ProviderToken } from '../platform/state';
+import { ProviderToken } from '../ui-framework/state';
 
 export interface ErrorReportingConfig {
   /** Five decimal digits, as text. */

@@ -3,7 +3,7 @@ import { ActivityPage } from '../activities/activity-page';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import type { Playlist } from '../config/playlist';
 import { allOrientations, portraitOrientations, screenOrientationSetting } from '../platform/orientation';
-import { Provide, useLookup } from '../platform/state';
+import { Provide, useLookup } from '../ui-framework/state';
 import { ActivePlayerStatus } from './active-player-status';
 import { AudioPlayerModel, closeAudioPlayerModel, createAudioPlayerModel } from './audio-player-model';
 import { AudioPlayerView } from './audio-player-view';

@@ -5,7 +5,7 @@ import { setDebugPrint } from '../platform/debug-print';
 import { AudioPlayerView } from './audio-player-view';
 import { PanelController } from './panel-controller';
 import { audioActivity } from '../testing/activity-fixtures';
-import { useProvided } from '../platform/state';
+import { useProvided } from '../ui-framework/state';
 import { AudioPlayerModel } from './audio-player-model';
 import { playerRig, playlistOf, settle } from './testing/player-rig';
 import { usePlayerState } from './use-player-state';

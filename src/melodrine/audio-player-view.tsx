@@ -5,7 +5,7 @@ import { MaterialIcon } from '../activities/material-icon';
 import { RetryPanel } from '../activities/retry-panel';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import type { MediaItem } from '../platform/background-audio';
-import { useProvided } from '../platform/state';
+import { useProvided } from '../ui-framework/state';
 import { AudioPlayerModel } from './audio-player-model';
 import type { AudioPlayerState } from './audio-player-state';
 import { materialIconName } from '../activities/material-icon-names';

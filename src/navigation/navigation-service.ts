@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config/activity-config';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../ui-framework/navigator';
 import { logAnalyticsEvent } from '../services/analytics/log-analytics-event';
 import { reportError } from '../services/error-reporting/report-error';
 import type { NavigationHandler } from './navigation-handler';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type UIEventHandler } from 'react';
 import type { DashboardActivityConfig } from '../../config/dashboard-activity-config';
 import { AppConfigKey } from '../../config/app-config';
-import { useHolderState, useLookup, useProvided } from '../../platform/state';
+import { useHolderState, useLookup, useProvided } from '../../ui-framework/state';
 import { dispatchSearchQuery } from '../../services/search/dispatch-search-query';
 import { SearchModel } from '../../services/search/search-model';
 import { SearchInitial } from '../../services/search/search-state';

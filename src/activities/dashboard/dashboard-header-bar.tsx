@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../../config/app-bar-action';
-import type { Lookup } from '../../platform/state';
+import type { Lookup } from '../../ui-framework/state';
 import { AppBarWithSearch } from '../activity-app-bar';
 import { layoutAppBarActions } from '../app-bar-actions';
 import { headerHeight, toolbarHeight } from '../app-bar-layout';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardActivityConfig } from '../../config/dashboard-activity-config';
-import { Provide } from '../../platform/state';
+import { Provide } from '../../ui-framework/state';
 import { SearchModel } from '../../services/search/search-model';
 import { ActivityPageBase } from '../activity-page-base';
 import { SearchBarModel } from '../search-bar-model';

@@ -4,7 +4,7 @@ import { DashboardTile } from '../../config/dashboard-tile';
 import type { DashboardTileStyle } from '../../config/dashboard-tile-style';
 import { cssColour } from '../../config/theme';
 import { NavigationService } from '../../navigation/navigation-service';
-import type { Navigator } from '../../platform/navigator';
+import type { Navigator } from '../../ui-framework/navigator';
 import './dashboard-tile.css';
 
 // Titles are never shortened: a word wider than the tile breaks onto the next line.

@@ -1,8 +1,8 @@
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { cssColour } from '../../config/theme';
-import { AsyncLoading } from '../../platform/state/async-value';
-import { useHolderState } from '../../platform/state';
+import { AsyncLoading } from '../../ui-framework/state/async-value';
+import { useHolderState } from '../../ui-framework/state';
 import { MaterialIcon } from '../material-icon';
 import { materialIconName } from '../material-icon-names';
 import { usePageTheme } from '../page-theme-context';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { LanguageSource } from '../../config/app-config';
 import { baseTheme } from '../../content/themes';
-import { Provide } from '../../platform/state';
+import { Provide } from '../../ui-framework/state';
 import { AppLanguageRepository } from '../../services/language/app-language-repository';
 import { languageSourceProvider } from '../../services/language/language-source-provider';
 import { testAppConfig } from '../../testing/app-config-fixture';

@@ -1,4 +1,4 @@
-import { useProvided } from '../../platform/state';
+import { useProvided } from '../../ui-framework/state';
 import { languageSourceProvider } from '../../services/language/language-source-provider';
 import { languageValues, type LanguageValues } from '../../services/language/language-values';
 

@@ -2,7 +2,7 @@ import { IconButton, InputBase } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useToolkitTexts } from '../../app/toolkit-texts';
 import { cssColour, withOpacity } from '../../config/theme';
-import { useHolderListener, useProvided } from '../../platform/state';
+import { useHolderListener, useProvided } from '../../ui-framework/state';
 import { MaterialIcon } from '../material-icon';
 import { materialIconName } from '../material-icon-names';
 import { usePageTheme } from '../page-theme-context';

@@ -1,6 +1,6 @@
 import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useProvided } from '../../platform/state';
+import { useProvided } from '../../ui-framework/state';
 import { MaterialIcon } from '../material-icon';
 import { materialIconName } from '../material-icon-names';
 import { OpenSearchBar, SearchBarModel } from '../search-bar-model';

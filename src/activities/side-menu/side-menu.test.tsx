@@ -7,7 +7,7 @@ import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/drawe
 import { RouteEntry } from '../../config/route-entry';
 import { baseTheme } from '../../content/themes';
 import { sideMenu } from '../../content/side-menu';
-import { ScrollController } from '../../platform/scroll';
+import { ScrollController } from '../../ui-framework/scroll';
 import { webViewActivity } from '../../testing/activity-fixtures';
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { flush, renderApp } from '../../testing/render-app';

@@ -7,7 +7,7 @@ import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/drawe
 import { cssColour, type AppTheme } from '../../config/theme';
 import { NavigationService } from '../../navigation/navigation-service';
 import { assetUrl } from '../../platform/assets';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../ui-framework/navigator';
 import { ActivityIcon } from '../activity-icon';
 import { alwaysShownScrollbar } from '../always-shown-scrollbar';
 import { statusBarInset } from '../app-bar-layout';

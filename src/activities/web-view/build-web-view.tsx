@@ -1,7 +1,7 @@
-import { DeferredLinearProgress } from '../../platform/deferred-progress';
+import { DeferredLinearProgress } from '../../ui-framework/deferred-progress';
 import type { ReactElement, ReactNode } from 'react';
 import type { WebViewActivityConfig } from '../../config/web-view-activity-config';
-import { useHolderState } from '../../platform/state';
+import { useHolderState } from '../../ui-framework/state';
 import { WebView } from '../../platform/web-view';
 import { isErrorPageAddress } from './error-page';
 import { finishWebViewLoading } from './finish-web-view-loading';

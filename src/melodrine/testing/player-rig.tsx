@@ -6,8 +6,8 @@ import { AudioSourceType, TrackInfo, type Playlist } from '../../config/playlist
 import { baseTheme } from '../../content/themes';
 import { FakeAudioPlayer } from '../../platform/audio/testing';
 import { FakeAudioService } from '../../platform/background-audio/testing';
-import { Navigator, NavigatorView } from '../../platform/navigator';
-import { Provide } from '../../platform/state';
+import { Navigator, NavigatorView } from '../../ui-framework/navigator';
+import { Provide } from '../../ui-framework/state';
 import { ActivePlayerModel } from '../../navigation/active-player-model';
 import type { AppAudioHandler } from '../app-audio-handler';
 import { audioHandlerHolder } from '../audio-handler-holder';

@@ -1,5 +1,5 @@
 import type { LanguageSource } from '../../config/app-config';
-import { ProviderToken } from '../../platform/state';
+import { ProviderToken } from '../../ui-framework/state';
 
 /** Where app languages come from; none unless the configuration names a source. */
 export const languageSourceProvider = new ProviderToken<LanguageSource | null>('languageSource', () => null);

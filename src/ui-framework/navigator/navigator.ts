@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { topBackInterceptor } from '../back-presses';
+import { topBackInterceptor } from '../../platform/back-presses';
 import { Route } from './route';
 
 /** Watches the navigator's pushes and pops; `previousRoute` is the route below, none for the first page. */

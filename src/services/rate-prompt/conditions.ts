@@ -1,4 +1,4 @@
-import type { Preferences } from '../preferences';
+import type { Preferences } from '../../platform/preferences';
 import type { RatePromptCondition, RatePromptEvent } from './definitions';
 
 const day = 24 * 60 * 60 * 1000;

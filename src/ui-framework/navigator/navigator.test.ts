@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { bindBrowserHistory } from './browser-history';
-import { interceptBackPresses } from '../back-presses';
+import { interceptBackPresses } from '../../platform/back-presses';
 import { Navigator, UnknownRouteError, type NavigatorObserver } from './navigator';
 import { Route } from './route';
 

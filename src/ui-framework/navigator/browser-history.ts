@@ -1,4 +1,4 @@
-import { interceptedBackPresses, subscribeToBackInterceptors } from '../back-presses';
+import { interceptedBackPresses, subscribeToBackInterceptors } from '../../platform/back-presses';
 import type { Navigator } from './navigator';
 
 const stateKey = 'navigatorDepth';

@@ -1,4 +1,4 @@
-import type { Navigator } from '../navigator';
+import type { Navigator } from '../../ui-framework/navigator';
 
 /** What happens to a rating prompt; each condition decides what it changes. */
 export type RatePromptEvent = 'dialogOpen' | 'rateButtonPressed' | 'laterButtonPressed' | 'noButtonPressed';

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { retriableImport } from './module-import';
+import { retriableImport } from '../platform/module-import';
 
 /** A view whose code is fetched apart from the first page's. */
 export type DeferredView<P> = ComponentType<P> & {

@@ -1,5 +1,5 @@
 import { Component, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { developerLog } from '../developer-log';
+import { developerLog } from '../../platform/developer-log';
 import type { Navigator } from './navigator';
 import { nextPopGuardRank, type PopGuard, type Route } from './route';
 

@@ -1,5 +1,5 @@
-import { preferencesStore } from '../preferences';
-import { urlLauncher } from '../url-launcher';
+import { preferencesStore } from '../../platform/preferences';
+import { urlLauncher } from '../../platform/url-launcher';
 import type { RatePromptLibrary } from './definitions';
 import { WebRatePromptLibrary } from './web';
 

@@ -1,6 +1,6 @@
-import { Route } from '../navigator';
-import type { Preferences, PreferencesStore } from '../preferences';
-import type { UrlLauncher } from '../url-launcher';
+import { Route } from '../../ui-framework/navigator';
+import type { Preferences, PreferencesStore } from '../../platform/preferences';
+import type { UrlLauncher } from '../../platform/url-launcher';
 import { storedCondition, type StoredCondition } from './conditions';
 import type {
   RateDialogOptions,
@@ -10,7 +10,7 @@ import type {
   RatePromptLibrary,
   RatePromptOptions,
 } from './definitions';
-import { deferredView } from '../deferred-view';
+import { deferredView } from '../../ui-framework/deferred-view';
 import type { RateDialogAnswer } from './rate-dialog';
 
 // Only a page that is due for the prompt needs the dialog's code.
