@@ -148,3 +148,4 @@ try {
 await (await import('./audio.mjs')).runAudioBench();
 await (await import('./ads.mjs')).runAdsBench();
 await (await import('./dashboard.mjs')).runDashboardBench();
+await (await import('./audio-host.mjs')).runAudioHostBench();

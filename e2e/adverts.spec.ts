@@ -153,6 +153,52 @@ test.describe('banner adverts', () => {
   });
 });
 
+test.describe('one banner for one page opening', () => {
+  for (const { what, chunk, link, main, heading } of [
+    { what: 'an audio page', chunk: '**/assets/audio-player-activity-*.js', link: /\[1\] उत्पत्ति - audio/, main: 'Audio player page', heading: '[1] उत्पत्ति - audio' },
+    { what: 'a dashboard', chunk: '**/assets/dashboard-page-*.js', link: /^पाठ और ऑडियो/, main: 'Dashboard page', heading: 'Text and audio' },
+  ]) {
+    test(`${what} opened before its code has come asks for one banner and counts one impression`, async ({ page }) => {
+      const bannerRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/test-ads/banner?')) bannerRequests.push(request.url());
+      });
+      const impressionEvents: string[] = [];
+      const impressionLines: string[] = [];
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.includes('v3-imp-banner-ad')) impressionEvents.push(text);
+        if (text.startsWith('Admob banner imp ')) impressionLines.push(text);
+      });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(chunk, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openApp(page);
+      await indexPage(page).getByRole('link', { name: link }).first().click();
+
+      // The stand-in keeps the banner's place and loads none.
+      const opened = page.getByRole('main', { name: main });
+      await expect(opened.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      const strip = opened.getByRole('region', { name: 'Advertisement' });
+      expect(stripHeightLessLine((await strip.boundingBox())!.height)).toBe(16 + 50 + 8);
+      await page.waitForTimeout(300);
+      expect(bannerRequests).toEqual([]);
+
+      release();
+      await expect(opened.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(strip.getByRole('complementary', { name: 'Test advert' })).toContainText('Test Ad');
+      await expect.poll(() => impressionLines.length).toBe(1);
+      await page.waitForTimeout(500);
+      expect(bannerRequests).toHaveLength(1);
+      expect(impressionEvents).toHaveLength(1);
+      expect(impressionLines[0]).toMatch(/ loaded: (?!null$)\S+$/);
+    });
+  }
+});
+
 test.describe('ping service', () => {
   test('the first ping names the launch; hiding and showing the page sends one that names the pause', async ({ page }, testInfo) => {
     const received = await tagClient(page, testInfo);
@@ -166,6 +212,40 @@ test.describe('ping service', () => {
     await setVisibility(page, 'visible');
     await expect.poll(async () => (await received()).pings.length).toBe(2);
     expect(Object.fromEntries((await received()).pings[1]!.query)).toMatchObject({ l: '0', f: '1' });
+  });
+
+  test('a ping that never answers is given up after 30 seconds, and the next goes 30 minutes later', async ({ page }) => {
+    await page.clock.install();
+    const pings: string[] = [];
+    await page.route('**/v3/ping/?*', (route) => {
+      pings.push(route.request().url());
+      // The first is never answered.
+      if (pings.length > 1) void route.fulfill({ json: { isEnabled: true } });
+    });
+    await openApp(page);
+    expect(pings).toHaveLength(1);
+    await page.clock.fastForward(30_000);
+    await page.clock.fastForward(30 * 60_000 - 1_000);
+    expect(pings).toHaveLength(1);
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => pings.length).toBe(2);
+    expect(new URL(pings[1]!).searchParams.get('l')).toBe('0');
+  });
+});
+
+test.describe('impression reports', () => {
+  test.use({ interstitials: 'served' });
+
+  test('one still reaches the service when the page reloads while it is on its way', async ({ page }, testInfo) => {
+    const received = await tagClient(page, testInfo);
+    await openApp(page);
+    // The report is held until the page has gone, then let through.
+    await page.route('**/v3/event/?*', async (route) => {
+      await page.reload();
+      await route.continue();
+    });
+    await bookLink(page, 1).click();
+    await expect.poll(async () => (await received()).events.map((event) => event.signatureValid)).toEqual([true]);
   });
 });
 

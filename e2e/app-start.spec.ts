@@ -87,3 +87,34 @@ test.describe('look', () => {
     expect([await css(menuIcon, 'font-size'), await css(menuIcon, 'color')]).toEqual(['34px', 'rgb(255, 255, 255)']);
   });
 });
+
+test.describe('storage that refuses every write', () => {
+  test('the app starts, opens a page and plays audio, with the refusals logged and nothing thrown at the page', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('changes for this run only')) refusals.push(message.text());
+    });
+
+    await page.goto('/');
+    const index = page.frameLocator('iframe[title="हिन्दी भाषा Quillmere"]');
+    await index.getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+    await expect(page.getByRole('main', { name: 'Web view page' }).getByRole('heading', { name: '[1] उत्पत्ति' })).toBeVisible();
+    await page.goBack();
+    await index.getByRole('link', { name: 'ऑडियो [1] उत्पत्ति - audio', exact: true }).click();
+    const audioPage = page.getByRole('main', { name: 'Audio player page' });
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    const position = () => audioPage.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow').then(Number);
+    await expect.poll(position, { timeout: 10_000 }).toBeGreaterThan(300);
+
+    expect(pageErrors).toEqual([]);
+    expect(refusals.length).toBeGreaterThan(0);
+  });
+});

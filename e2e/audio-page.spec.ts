@@ -67,7 +67,7 @@ const playedSince = async (page: Page, seconds: number) => {
 
 /** Opens a book's audio activity through its link on the index page. */
 async function openAudioPage(page: Page, title: string) {
-  await page.frameLocator('iframe').first().getByRole('link', { name: title, exact: true }).click();
+  await page.frameLocator('iframe').first().getByRole('link', { name: `ऑडियो ${title}`, exact: true }).click();
   const audioPage = page.getByRole('main', { name: 'Audio player page' });
   await expect(audioPage).toBeVisible();
   await expect(audioPage.getByRole('heading', { name: title })).toBeVisible();
@@ -107,6 +107,8 @@ test.describe('the audio-player page', () => {
     });
     expect(picture.type).toBe('image/png');
     expect(picture.size).toBeGreaterThan(1000);
+    // The artwork's progress is no error: no snack bar has shown (it would stay 4 seconds).
+    expect(await page.getByRole('alert').count()).toBe(0);
     const early = await positionNow(page);
     await expect.poll(() => positionNow(page), { timeout: 10_000 }).toBeGreaterThan(early + 300);
 
@@ -120,16 +122,22 @@ test.describe('the audio-player page', () => {
     await expect(audioPage.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
 
     // Back closes the speed menu and leaves the page where it was.
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    const speedButton = audioPage.getByRole('button', { name: /^Change playback speed/ });
+    const buttonTop = (await speedButton.boundingBox())!.y;
+    await speedButton.click();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
+    // The menu's top stands the eight entries (384), half the label's font size (7) and 8 above the button's top.
+    await expect.poll(async () => Math.round((await page.getByRole('menu', { name: 'Playback speed' }).boundingBox())!.y)).toBe(Math.round(buttonTop - 399));
     await page.goBack();
     await expect(page.getByRole('menu', { name: 'Playback speed' })).toHaveCount(0);
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await expect(audioPage.getByTestId('speed-label')).toHaveText('1.5x');
     await expect.poll(() => audio(page).then((now) => now?.rate)).toBe(1.5);
 
     await audioPage.getByRole('button', { name: 'Playlist', exact: true }).click();
+    // While the panel is open the toggle is filled with the theme's highlight colour.
+    await expect(audioPage.getByRole('button', { name: 'Playlist', exact: true }).locator('> div')).toHaveCSS('background-color', 'rgba(188, 188, 188, 0.4)');
     await audioPage.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'अध्याय 4 - उत्पत्ति - Genesis', exact: true }).click();
     await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 4');
     await expect.poll(() => audio(page).then((now) => now?.src)).toMatch(/\/tolvane\/hindi\/1\/4\.mp3$/);
@@ -230,6 +238,8 @@ test.describe('the audio-player page', () => {
     await audioPage.getByRole('button', { name: 'Sleep timer', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await expect(sheet.getByRole('spinbutton', { name: 'Hours' })).toHaveAttribute('aria-valuenow', '0');
+    // The picker's buttons are drawn as written, not in capitals.
+    expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Ok']);
     await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(sheet).toBeHidden();
     const pressed = Date.now();
@@ -292,7 +302,7 @@ test.describe('the audio-player page when something fails', () => {
     let audioPage = await openAudioPage(page, genesis);
     await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
-    await audioPage.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await audioPage.getByRole('button', { name: 'Loop', exact: true }).click();
     await goBack(page);
@@ -328,7 +338,10 @@ test.describe('the audio-player page when something fails', () => {
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
     await seconds.focus();
-    for (let i = 0; i < 4; i++) await seconds.press('ArrowDown');
+    // As on every spin button, up raises the value and down lowers it.
+    for (let i = 0; i < 5; i++) await seconds.press('ArrowUp');
+    await seconds.press('ArrowDown');
+    await expect(seconds).toHaveAttribute('aria-valuenow', '4');
     await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
     await goBack(page);
 
@@ -340,5 +353,99 @@ test.describe('the audio-player page when something fails', () => {
     audioPage = await openAudioPage(page, genesis);
     await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect(audioPage.getByRole('button', { name: 'Sleep timer', exact: true })).toBeEnabled();
+  });
+});
+
+/** What the media notification holds: its buttons, its title and its state. */
+const notification = (page: Page) =>
+  page.evaluate(() => ({
+    actions: Object.keys(window.mediaActions).sort(),
+    title: navigator.mediaSession.metadata?.title ?? null,
+    playbackState: navigator.mediaSession.playbackState,
+  }));
+const pressInNotification = (page: Page, action: MediaSessionAction) => page.evaluate((name) => window.mediaActions[name]!({ action: name }), action);
+
+test.describe('the media notification', () => {
+  test.beforeEach(async ({ page }) => {
+    await watchAudioElements(page);
+    await watchMediaActions(page);
+    await page.goto('/');
+  });
+
+  test('its buttons drive playback as the page shows it, and Stop ends it until the page plays again', async ({ page }) => {
+    const audioPage = await openAudioPage(page, genesis);
+    const title = audioPage.getByTestId('now-playing-title');
+    const button = (name: string) => audioPage.getByRole('button', { name, exact: true });
+    await button('Play').click();
+    await expect.poll(() => playedSince(page, 1), { timeout: 10_000 }).toBe(true);
+    expect(await notification(page)).toEqual({
+      actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop'],
+      title: 'अध्याय 1',
+      playbackState: 'playing',
+    });
+
+    // Rewind goes back 10 seconds, which from the first seconds is the start.
+    await pressInNotification(page, 'seekbackward');
+    await expect.poll(async () => (await audio(page))!.time).toBeLessThan(1);
+
+    await pressInNotification(page, 'pause');
+    await expect(button('Play')).toBeVisible();
+    await expect.poll(() => isPlaying(page)).toBe(false);
+    await expect.poll(() => notification(page).then((shown) => shown.playbackState)).toBe('paused');
+    await pressInNotification(page, 'play');
+    await expect(button('Pause')).toBeVisible();
+    await expect.poll(() => isPlaying(page)).toBe(true);
+
+    await pressInNotification(page, 'nexttrack');
+    await expect(title).toHaveText('अध्याय 2');
+    await expect.poll(() => audio(page).then((now) => now?.src)).toMatch(/\/tolvane\/hindi\/1\/2\.mp3$/);
+    await pressInNotification(page, 'previoustrack');
+    await expect(title).toHaveText('अध्याय 1');
+    await expect.poll(() => notification(page).then((shown) => shown.title)).toBe('अध्याय 1');
+    await expect.poll(async () => (await audio(page))?.src.endsWith('/tolvane/hindi/1/1.mp3') && playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    // Fast-forward goes 10 seconds on, which in a chapter of a few seconds is its end: the next one follows.
+    await pressInNotification(page, 'seekforward');
+    await expect(title).toHaveText('अध्याय 2', { timeout: 3000 });
+
+    await pressInNotification(page, 'stop');
+    await expect(button('Play')).toBeVisible();
+    for (const name of ['Loop', 'Previous track', 'Next track']) await expect(button(name)).toBeDisabled();
+    await expect(audioPage.getByTestId('elapsed-time')).toHaveText('00:00');
+    await expect(audioPage.getByTestId('remaining-time')).toHaveText('00:00');
+    await expect.poll(() => isPlaying(page)).toBe(false);
+    // Nothing is left in the notification that could play what the page shows stopped.
+    expect(await notification(page)).toEqual({ actions: [], title: null, playbackState: 'none' });
+    await page.waitForTimeout(300);
+    expect(await isPlaying(page)).toBe(false);
+
+    await button('Play').click();
+    await expect(button('Pause')).toBeVisible();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => notification(page).then((shown) => [shown.actions.length, shown.playbackState])).toEqual([8, 'playing']);
+  });
+
+  test('a book started in another tab takes playback over, and this tab shows it paused', async ({ page, context }) => {
+    const first = await openAudioPage(page, genesis);
+    await first.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+
+    const other = await context.newPage();
+    await watchAudioElements(other);
+    await watchMediaActions(other);
+    await other.goto('/');
+    const second = await openAudioPage(other, exodus);
+    await second.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(other, 0.3), { timeout: 10_000 }).toBe(true);
+
+    await expect(first.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => isPlaying(page)).toBe(false);
+    await expect.poll(() => notification(page).then((shown) => shown.playbackState)).toBe('paused');
+    expect(await isPlaying(other)).toBe(true);
+
+    // Playing here again takes it back.
+    await first.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(second.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => isPlaying(other)).toBe(false);
+    await expect.poll(() => isPlaying(page)).toBe(true);
   });
 });

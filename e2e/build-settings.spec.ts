@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { checkBuildSettings } from '../scripts/check-build-settings.mjs';
+import { audioHostOrigin } from '../src/config/audio-host';
 
 test.describe('build settings check', () => {
   test('empty settings keep their defaults and pass', () => {
@@ -16,6 +21,7 @@ test.describe('build settings check', () => {
     ['VITE_PING_SERVICE_BASE_URL', 'ftp://service.example.org', false],
     ['VITE_PING_SERVICE_BASE_URL', 'service.example.org', false],
     ['VITE_PING_SERVICE_BASE_URL', 'http://service.example.org', true],
+    ['VITE_AUDIO_HOST', 'https://audio.example.org', false],
   ] as const) {
     test(`refuses ${name}="${value}"${release ? ' in a release build' : ''}, naming the setting`, () => {
       const problems = checkBuildSettings({ [name]: value }, { release });
@@ -38,5 +44,35 @@ test.describe('build settings check', () => {
     const [problem] = checkBuildSettings({ VITE_PING_SIGNING_KEY: 'S3CRET-VALUE' }, { release: false });
     expect(problem).toContain('VITE_PING_SIGNING_KEY');
     expect(problem).not.toContain('S3CRET-VALUE');
+  });
+
+  // The app checks the host again at start; the build must refuse every host that check would.
+  for (const host of ['audio.example.org', 'audio.example.org:8443', '127.0.0.1:4174', '[::1]:9000', 'https://audio.example.org', 'audio.example.org/tracks', 'a b', 'audio.example.org:']) {
+    test(`judges the audio host "${host}" as the app does at start`, () => {
+      const startsWith = (() => {
+        try {
+          audioHostOrigin(host, 'https://app.test');
+          return true;
+        } catch {
+          return false;
+        }
+      })();
+      expect(checkBuildSettings({ VITE_AUDIO_HOST: host }, { release: true }).length === 0).toBe(startsWith);
+    });
+  }
+
+  test('npm run build stops on an audio host given with its scheme, saying what to write', () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'refused-build-'));
+    try {
+      const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir], {
+        env: { ...process.env, VITE_AUDIO_HOST: 'https://audio.example.org' },
+        encoding: 'utf8',
+        timeout: 60_000,
+      });
+      expect(build.status).not.toBe(0);
+      expect(build.stdout + build.stderr).toContain('VITE_AUDIO_HOST is "https://audio.example.org": give a host name with an optional port and no scheme or path, such as audio.example.org or 127.0.0.1:4174');
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
   });
 });

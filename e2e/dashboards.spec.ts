@@ -118,9 +118,29 @@ test.describe('dashboards', () => {
     await expect(page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
   });
 
+  test('the search field grows in from the right edge of the app bar', async ({ page }) => {
+    await openApp(page);
+    const main = await openDashboard(page, 'नीति', 'Policy');
+    await main.getByRole('button', { name: 'Search' }).click();
+    // Halfway through the reveal only its right part shows.
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) {
+        if (animation instanceof CSSTransition && animation.transitionProperty === 'width') {
+          animation.pause();
+          animation.currentTime = 200;
+        }
+      }
+    });
+    const reveal = (await main.getByTestId('search-field-reveal').boundingBox())!;
+    expect(reveal.x).toBeGreaterThan(0);
+    expect(reveal.x + reveal.width).toBeCloseTo(page.viewportSize()!.width, 0);
+  });
+
   test('a dashboard keeps its scroll offset while a page is open over it', async ({ page }) => {
     await openApp(page);
     const main = await openDashboard(page, 'सभी ऑडियो', 'Audio');
+    // A page still coming in takes no input, the wheel included.
+    await expect(page.locator('[data-route-transition]')).toHaveCount(0);
     await main.getByRole('list').hover();
     await page.mouse.wheel(0, 900);
     const tile = main.getByRole('button', { name: '[30] आमोस - audio' });

@@ -64,3 +64,69 @@ test.describe('without a network', () => {
     await expect(book.getByRole('heading', { name: 'पृष्ठ नहीं खुल सका' })).toBeVisible();
   });
 });
+
+test.describe('a damaged offline copy', () => {
+  test('a page-code file kept as an HTML page fails once, then "Try again" online fetches it anew, keeps it and opens the page', async ({ page }) => {
+    const stored = await installOffline(page);
+    const chunk = stored.find((path) => /^\/assets\/audio-player-activity-[\w-]+\.js$/.test(path))!;
+    const keptType = () =>
+      page.evaluate(async (path) => {
+        const response = await caches.match(path);
+        return response?.headers.get('content-type') ?? null;
+      }, chunk);
+    // As a captive portal's login page would have been kept at install time.
+    await page.evaluate(async (path) => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        if (await cache.match(path)) await cache.put(path, new Response('<html><body>Sign in to the Wi-Fi</body></html>', { headers: { 'Content-Type': 'text/html' } }));
+      }
+    }, chunk);
+    expect(await keptType()).toBe('text/html');
+    await page.reload();
+
+    await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: 'ऑडियो [1] उत्पत्ति - audio', exact: true }).click();
+    const audioPage = page.getByRole('main', { name: 'Audio player page' });
+    const panel = audioPage.getByRole('alert', { name: 'Network error' });
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(await keptType()).toMatch(/javascript/);
+  });
+
+  for (const { what, answer } of [
+    { what: 'an HTML page for a code file', answer: { contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' } },
+    { what: 'a code file cut off on its way', answer: { contentType: 'text/javascript', body: 'export function about(' } },
+  ]) {
+    test(`an install that gets ${what} keeps nothing, and the next visit installs`, async ({ page, context }) => {
+      let damaged = true;
+      // The worker's own requests are routed by the context.
+      await context.route('**/assets/about-page-*.js', (route) => (damaged ? route.fulfill(answer) : route.continue()));
+      await page.goto('/');
+      const outcome = await page.evaluate(async () => {
+        const registration = await new Promise<ServiceWorkerRegistration>((resolve) => {
+          const look = async () => {
+            const found = await navigator.serviceWorker.getRegistration();
+            if (found) resolve(found);
+            else setTimeout(look, 100);
+          };
+          void look();
+        });
+        // A registration left without a worker is one whose install failed.
+        const worker = registration.installing ?? registration.waiting ?? registration.active;
+        const settled = () => !worker || worker.state === 'redundant' || worker.state === 'activated';
+        await new Promise<void>((resolve) => {
+          if (settled()) resolve();
+          worker?.addEventListener('statechange', () => settled() && resolve());
+        });
+        const kept: string[] = [];
+        for (const name of await caches.keys()) kept.push(...(await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname));
+        return { state: worker?.state ?? 'redundant', keptAboutPage: kept.filter((path) => path.includes('/about-page-')) };
+      });
+      // The files that came whole may stay for the next install; the damaged one is nowhere.
+      expect(outcome).toEqual({ state: 'redundant', keptAboutPage: [] });
+
+      damaged = false;
+      expect((await installOffline(page)).some((path) => /^\/assets\/about-page-[\w-]+\.js$/.test(path))).toBe(true);
+    });
+  }
+});

@@ -5,7 +5,7 @@ const genesis = '[1] उत्पत्ति - audio';
 const audioChunk = '**/assets/audio-player-activity-*.js';
 
 async function openGenesisAudio(page: Page) {
-  await page.frameLocator('iframe').first().getByRole('link', { name: genesis, exact: true }).click();
+  await page.frameLocator('iframe').first().getByRole('link', { name: `ऑडियो ${genesis}`, exact: true }).click();
   const audioPage = page.getByRole('main', { name: 'Audio player page' });
   await expect(audioPage.getByRole('heading', { name: genesis })).toBeVisible();
   return audioPage;
@@ -36,6 +36,8 @@ test.describe('a page whose code has to load', () => {
     const audioPage = await openGenesisAudio(page);
     const panel = audioPage.getByRole('alert', { name: 'Network error' });
     await expect(panel).toContainText('This page could not be loaded. Is the device online?');
+    // Drawn as written, not in capitals.
+    await expect(panel.getByRole('button', { name: 'Try again' })).toHaveText('Try again', { useInnerText: true });
     await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     // The page below was kept all along.
@@ -62,5 +64,61 @@ test.describe('a page whose code has to load', () => {
     await page.goto('/');
     const audioPage = await openGenesisAudio(page);
     await expect(audioPage.getByRole('alert', { name: 'Network error' }).getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+});
+
+test.describe('a dashboard whose code is held back', () => {
+  const indexTitle = 'हिन्दी भाषा Quillmere';
+
+  /** Holds back the files `pattern` names until the answer's `release` is called. */
+  async function holdBack(page: Page, pattern: string): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(pattern, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  async function openLoadingDashboard(page: Page) {
+    await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: /^सभी ऑडियो/ }).click();
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await expect(dashboard.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    return dashboard;
+  }
+
+  for (const menuCode of ['already here', 'held back too'] as const) {
+    test(`opens the side menu from its menu button, and keeps it open when the page arrives (menu code ${menuCode})`, async ({ page }) => {
+      const releasePage = await holdBack(page, '**/assets/dashboard-page-*.js');
+      const releaseMenu = menuCode === 'held back too' ? await holdBack(page, '**/assets/side-menu-*.js') : () => {};
+      await page.goto('/');
+      const dashboard = await openLoadingDashboard(page);
+      await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+      const menu = page.getByRole('dialog', { name: 'Navigation menu' });
+      releaseMenu();
+      await expect(menu).toBeVisible();
+      releasePage();
+      // The page arrives under the open menu, which hides it from the accessibility tree.
+      const underMenu = page.getByRole('main', { name: 'Dashboard page', includeHidden: true });
+      await expect(underMenu.getByRole('listitem', { includeHidden: true }).first()).toBeAttached();
+      await expect(menu).toBeVisible();
+      // The menu is the page's as ever: back closes it and the page stays.
+      await page.goBack();
+      await expect(menu).toHaveCount(0);
+      await expect(dashboard.getByRole('heading', { name: 'Audio' })).toBeVisible();
+    });
+  }
+
+  test('shows Search disabled until the page is there, then Search opens the search field', async ({ page }) => {
+    const releasePage = await holdBack(page, '**/assets/dashboard-page-*.js');
+    await page.goto('/');
+    const dashboard = await openLoadingDashboard(page);
+    const search = dashboard.getByRole('button', { name: 'Search' });
+    await expect(search).toBeDisabled();
+    releasePage();
+    await expect(search).toBeEnabled();
+    await search.click();
+    await expect(dashboard.getByRole('textbox', { name: 'Search' })).toBeFocused();
   });
 });

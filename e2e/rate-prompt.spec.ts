@@ -31,7 +31,7 @@ test.describe('rating prompt', () => {
   test('asks on the first page once due; back puts it off, and the next start asks nothing', async ({ page }) => {
     const dialog = await startWhenDue(page);
     await expect(dialog).toHaveAccessibleDescription(message);
-    expect(await dialog.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
 
     await page.goBack();
     await expect(dialog).toBeHidden();

@@ -37,7 +37,7 @@ test.describe('side menu', () => {
     await expect(menu.getByRole('button', { name: /^(index|Text and audio|Audio|Policy|About)$/ })).toHaveCount(0);
 
     // The dividers follow the index page, the last text page and the last audio activity.
-    const order = await menu.locator('ul > li').evaluateAll((rows) => rows.map((row) => (row.getAttribute('role') === 'separator' ? '-' : row.textContent)));
+    const order = await menu.locator('ul > li').evaluateAll((rows) => rows.map((row) => (row.querySelector('[role="separator"]') ? '-' : row.textContent)));
     expect([order[1], order[68], order[135]]).toEqual(['-', '-', '-']);
     expect(order[67]).toMatch(/\[66\] [^-]*$/);
     expect(order[134]).toMatch(/\[66\] .* - audio$/);

@@ -241,6 +241,37 @@ test.describe('links a page should not follow', () => {
     expect(await page.evaluate(() => 'ran' in window)).toBe(false);
   });
 
+  test.describe('in a browser without the Navigation API, as WebKit', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
+    });
+
+    for (const [name, address] of [
+      ['to the app itself', '../../index.html'],
+      ["to another book's folder", '../htmlarchive_1677230594_064d8754e5/1.htm'],
+    ] as const) {
+      test(`a page script that navigates ${name} is refused`, async ({ page }) => {
+        const { book, frame } = await bookOneWith(page, '');
+        await frame.evaluate((target) => {
+          Object.assign(window, { left: true });
+          location.href = target;
+        }, address);
+        // The book's page comes back as a new document.
+        const shown = () => frame.evaluate(() => `${location.pathname.split('/').pop()} ${'left' in window}`).catch(() => 'on the way');
+        await expect.poll(shown).toBe('1.htm false');
+        await stillOnBookOne(page, book, frame);
+      });
+    }
+
+    test('a page script that navigates to a file of its folder loads it in place', async ({ page }) => {
+      const { book, frame } = await bookOneWith(page, '');
+      await frame.evaluate(() => {
+        location.href = 'chapters.htm';
+      });
+      await expect(book.getByRole('heading', { name: '[1] उत्पत्ति: अध्याय सूची' })).toBeVisible();
+    });
+  });
+
   test('a relative SVG link opens its file in place', async ({ page }) => {
     const { book } = await bookOneWith(page, '<svg width="200" height="40"><a href="chapters.htm"><text x="0" y="30">svg chapters</text></a></svg>');
     await book.getByText('svg chapters').click();

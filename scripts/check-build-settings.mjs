@@ -7,8 +7,13 @@ const forms = {
   VITE_ADMOB_BANNER_UNIT_ID: [unitId, '"ca-app-pub-", 16 digits, "/" and 10 digits'],
   VITE_PING_SERVICE_APP_ID: [/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'a UUID: 8, 4, 4, 4 and 12 lower-case hex digits joined by "-"'],
   VITE_PING_SIGNING_KEY: [/^[0-9a-f]{8}$/, '8 lower-case hex digits'],
+  // The same form as the app's own check at start, which then never meets a bad host.
+  VITE_AUDIO_HOST: [
+    /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i,
+    'a host name with an optional port and no scheme or path, such as audio.example.org or 127.0.0.1:4174',
+  ],
 };
-// A secret's value never goes into the build's output.
+// A secret's value is never repeated in the build's messages.
 const secrets = new Set(['VITE_PING_SIGNING_KEY']);
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -99,7 +99,7 @@ function indexHtml() {
   const row = (b) =>
     `<li><a class="t" href="${appLink(b.textRouteId)}">${esc(pageTitle(b))}` +
     `<small><span lang="en">${esc(b.englishName)}</span> · ${b.chapters} अध्याय</small></a>` +
-    `<a class="au" href="${appLink(b.audioRouteId)}" aria-label="${esc(audioTitle(b))}">ऑडियो</a></li>`;
+    `<a class="au" href="${appLink(b.audioRouteId)}" aria-label="ऑडियो ${esc(audioTitle(b))}">ऑडियो</a></li>`;
   const genesis = books[0];
   const more = [
     [appLink(dashboards.index.routeId), 'सूचकांक', dashboards.index.title],
@@ -154,7 +154,7 @@ function bookHtml(book) {
 <p lang="en">${esc(bookSummaries[i])}</p>
 <p>यह पृष्ठ इस पुस्तक का संक्षिप्त परिचय है। पूरी पुस्तक अध्याय-दर-अध्याय हिन्दी ऑडियो में सुनी जा सकती है।</p>
 <p class="en" lang="en">This page is a short introduction to the book. The whole book can be heard in Hindi, one audio track per chapter.</p>
-<p><a class="btn" href="${appLink(book.audioRouteId)}" aria-label="${esc(audioTitle(book))}">▶ ऑडियो सुनें <span lang="en">· Listen</span></a></p>${chapterList}
+<p><a class="btn" href="${appLink(book.audioRouteId)}"><span aria-hidden="true">▶</span> ऑडियो सुनें <span lang="en">· Listen</span></a></p>${chapterList}
 <nav class="pn" aria-label="पुस्तकें">
 ${prev ? `<a href="${appLink(prev.textRouteId)}" rel="prev">← ${esc(pageTitle(prev))}</a>` : '<span></span>'}
 <a href="${appLink(indexPage.routeId)}">${esc(indexPage.subtitle)}</a>
@@ -174,7 +174,7 @@ function chapterListHtml(book) {
 <p>${chaptersText(book.chapters)}. ऑडियो में हर अध्याय एक ट्रैक है।</p>
 <p class="en" lang="en">Each chapter is one track of the book's audio player, in this order.</p>
 <ol class="nums">${items}</ol>
-<p><a class="btn" href="${appLink(book.audioRouteId)}" aria-label="${esc(audioTitle(book))}">▶ ऑडियो सुनें <span lang="en">· Listen</span></a></p>
+<p><a class="btn" href="${appLink(book.audioRouteId)}"><span aria-hidden="true">▶</span> ऑडियो सुनें <span lang="en">· Listen</span></a></p>
 <nav class="pn"><a href="${data.bookPageFileName}">← ${esc(pageTitle(book))}</a></nav>`,
   });
 }

@@ -1,16 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Mp3Encoder } from '@breezystack/lamejs';
+import { ChapterToneWorkers } from './chapter-tone-workers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const booksFile = resolve(here, '..', 'src', 'content', 'books.json');
 const trackPath = /^\/tolvane\/hindi\/([1-9]\d*)\/([1-9]\d*)\.mp3$/;
-
-const sampleRate = 22050;
-const bitRate = 64;
-const seconds = 6;
-const frameSamples = 1152;
+// About 48 kB a track: the most recent ones kept come to a few megabytes.
+const keptTracks = 200;
 
 /** Chapter counts by book number, read once from the book table the app is built from. */
 function readChapterCounts(file) {
@@ -18,35 +15,6 @@ function readChapterCounts(file) {
   const books = Array.isArray(data) ? data : data.books;
   if (!Array.isArray(books)) throw new Error(`${file} holds no list of books`);
   return new Map(books.map((book) => [Number(book.number), Number(book.chapters)]));
-}
-
-/**
- * The pitch of a chapter: the book sets where the scale starts and each chapter moves
- * five semitones on, so neighbouring chapters never sound alike.
- */
-export function chapterPitch(book, chapter) {
-  const semitones = ((book - 1) * 3 + (chapter - 1) * 5) % 24;
-  return 262 * 2 ** (semitones / 12);
-}
-
-/** A few seconds of pulsing tone at the chapter's pitch, as MP3. */
-export function encodeChapterTone(book, chapter) {
-  const pitch = chapterPitch(book, chapter);
-  const total = sampleRate * seconds;
-  const samples = new Int16Array(total);
-  for (let i = 0; i < total; i++) {
-    const t = i / sampleRate;
-    // Half-second notes with a short gap; the second note of each pair a fifth higher.
-    const inNote = t % 0.5;
-    const envelope = inNote < 0.42 ? Math.min(1, inNote / 0.02, (0.42 - inNote) / 0.05) : 0;
-    const frequency = Math.floor(t / 0.5) % 2 === 0 ? pitch : pitch * 1.5;
-    samples[i] = Math.round(9000 * envelope * Math.sin(2 * Math.PI * frequency * t));
-  }
-  const encoder = new Mp3Encoder(1, sampleRate, bitRate);
-  const parts = [];
-  for (let i = 0; i < total; i += frameSamples) parts.push(encoder.encodeBuffer(samples.subarray(i, i + frameSamples)));
-  parts.push(encoder.flush());
-  return Buffer.concat(parts.map((part) => Buffer.from(part.buffer, part.byteOffset, part.length)));
 }
 
 /** The byte range a Range header asks for, null for the whole file, or 'unsatisfiable'. */
@@ -72,22 +40,46 @@ function parseRange(header, size) {
 /**
  * The local stand-in for the audio content host: "/tolvane/hindi/<book>/<chapter>.mp3"
  * for every chapter of the 66 books, each a short tone of its own, made on first request.
+ * The tones are made in worker threads, so that the server answers everything else
+ * meanwhile; the most recently asked-for `keep` tracks are kept, the rest made again.
  */
-export function createAudioHost({ booksPath = booksFile } = {}) {
+export function createAudioHost({ booksPath = booksFile, keep = keptTracks } = {}) {
   let chapterCounts = null;
+  const workers = new ChapterToneWorkers();
+  // Oldest first: a track asked for again moves to the end.
   const tracks = new Map();
+  const making = new Map();
 
-  const trackFor = (book, chapter) => {
+  const trackFor = async (book, chapter) => {
     const key = `${book}/${chapter}`;
-    let track = tracks.get(key);
-    if (!track) {
-      track = encodeChapterTone(book, chapter);
-      tracks.set(key, track);
+    const kept = tracks.get(key);
+    if (kept) {
+      tracks.delete(key);
+      tracks.set(key, kept);
+      return kept;
     }
-    return track;
+    let made = making.get(key);
+    if (!made) {
+      // Requests for a chapter on its way share the one being made.
+      made = workers.encode(book, chapter).then((track) => {
+        tracks.set(key, track);
+        for (const oldest of tracks.keys()) {
+          if (tracks.size <= keep) break;
+          tracks.delete(oldest);
+        }
+        return track;
+      });
+      making.set(key, made);
+      // A failed one is tried anew by the next request; its own requests hear of the failure.
+      made.then(
+        () => making.delete(key),
+        () => making.delete(key),
+      );
+    }
+    return made;
   };
 
-  return function audioHost(request, response, url) {
+  return async function audioHost(request, response, url) {
     const match = trackPath.exec(url.pathname);
     if (!url.pathname.startsWith('/tolvane/')) return false;
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -101,7 +93,13 @@ export function createAudioHost({ booksPath = booksFile } = {}) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No such track');
       return true;
     }
-    const track = trackFor(book, chapter);
+    let track;
+    try {
+      track = await trackFor(book, chapter);
+    } catch (error) {
+      response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`The track could not be made: ${error.message}`);
+      return true;
+    }
     const range = parseRange(request.headers.range, track.length);
     const headers = {
       'Content-Type': 'audio/mpeg',

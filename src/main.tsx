@@ -12,6 +12,7 @@ import { ERROR_PAGE_ASSET_PATH } from './content/books';
 import { pingServiceConfig } from './content/ping-service';
 import { routeList } from './content/route-list';
 import { sideMenu } from './content/side-menu';
+import { textLanguage } from './content/text-language';
 import { baseTheme } from './content/themes';
 import { retriableImport } from './platform/module-import';
 import { keepFilesForOffline } from './platform/offline-files';
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
     thirdKindAdUnits: thirdKindAdUnits(),
     pingService: pingServiceConfig(),
     fourthKindAdUnits: fourthKindAdUnits(),
+    textLanguage,
     errorPageAssetPath: ERROR_PAGE_ASSET_PATH,
   });
   // The audio player is a chunk of its own, loaded when an audio page first opens.

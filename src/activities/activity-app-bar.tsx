@@ -16,6 +16,8 @@ export interface ActivityAppBarProps {
   readonly showLeading: boolean;
   readonly title: ReactNode;
   readonly actions: readonly AppBarAction[];
+  /** False shows the actions disabled; true unless given. */
+  readonly actionsEnabled?: boolean;
   /** Null keeps the toolkit's elevation. */
   readonly elevation: number | null;
   readonly onSearch: (query: string) => void;
@@ -43,17 +45,27 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
   );
 }
 
-function ActivityAppBarContent({ showLeading, title, actions, elevation, onSearch }: ActivityAppBarProps): ReactNode {
+function ActivityAppBarContent({ showLeading, title, actions, actionsEnabled = true, elevation, onSearch }: ActivityAppBarProps): ReactNode {
   const lookup = useLookup();
+  const actionViews = layoutAppBarActions(lookup, actions);
   return (
     <AppBarWithSearch
       showLeading={showLeading}
       title={title}
-      actionViews={layoutAppBarActions(lookup, actions)}
+      actionViews={actionsEnabled ? actionViews : [<DisabledActions key="disabled">{actionViews}</DisabledActions>]}
       elevation={elevation ?? defaultAppBarElevation}
       onSearch={onSearch}
       searchHeight={headerHeight}
     />
+  );
+}
+
+/** Actions of any kind, disabled together: the buttons of a disabled field set take no input. */
+function DisabledActions({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <fieldset disabled role="presentation" style={{ display: 'flex', alignItems: 'center', margin: 0, padding: 0, border: 0, minWidth: 0, opacity: 0.38 }}>
+      {children}
+    </fieldset>
   );
 }
 

@@ -12,7 +12,7 @@ import { PageScaffoldContext, type PageScaffold } from './page-scaffold-context'
 import { PageThemeContext } from './page-theme-context';
 import { useEdgeSwipe } from './use-edge-swipe';
 import { useRatePromptCheck } from './use-rate-prompt-check';
-import { useRouteLocalFlag } from './use-route-local-flag';
+import { useSideMenuFlag } from './route-side-menu';
 
 // The side menu's code comes apart from the first page's and is fetched ahead after it with the other deferred views.
 const SideMenu = deferredView(() => import('./side-menu/side-menu'), (module) => module.SideMenu);
@@ -35,7 +35,7 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
   const direction = useTheme().direction;
   const theme = activityConfig.theme ?? appConfig.baseTheme;
   const withSideMenu = hasSideMenu(activityConfig.leadingControl);
-  const sideMenu = useRouteLocalFlag();
+  const sideMenu = useSideMenuFlag();
   // Built on its first opening and kept, so that it can slide away when it closes.
   const [sideMenuBuilt, setSideMenuBuilt] = useState(false);
   if (sideMenu.isSet && !sideMenuBuilt) setSideMenuBuilt(true);

@@ -22,6 +22,8 @@ export interface ActivityPageProps {
   readonly activityConfig: ActivityConfig;
   /** The page body built by the activity's kind. */
   readonly body: ReactNode;
+  /** False while the page's own code is on its way: its app-bar actions show disabled. */
+  readonly actionsEnabled?: boolean;
 }
 
 /** The app-bar actions of an activity: "Search" first where it searches, then its own. */
@@ -32,28 +34,28 @@ export function activityActions(activity: ActivityConfig): readonly AppBarAction
 }
 
 /** The frame of an activity page around the body that its kind builds. */
-export function ActivityPage({ activityConfig, body }: ActivityPageProps): ReactNode {
+export function ActivityPage({ activityConfig, body, actionsEnabled = true }: ActivityPageProps): ReactNode {
   return (
     <ActivityPageBase activityConfig={activityConfig} pageName={activityConfig.pageName}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'clip' }}>
         <Provide type={SearchModel} create={() => new SearchModel()}>
-          <ActivityPageColumn activityConfig={activityConfig} body={body} />
+          <ActivityPageColumn activityConfig={activityConfig} body={body} actionsEnabled={actionsEnabled} />
         </Provide>
       </div>
     </ActivityPageBase>
   );
 }
 
-function ActivityPageColumn({ activityConfig, body }: ActivityPageProps): ReactNode {
+function ActivityPageColumn({ activityConfig, body, actionsEnabled }: Required<ActivityPageProps>): ReactNode {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ActivityHeader activityConfig={activityConfig} />
+      <ActivityHeader activityConfig={activityConfig} actionsEnabled={actionsEnabled} />
       <ActivityBody body={body} />
     </div>
   );
 }
 
-function ActivityHeader({ activityConfig }: { activityConfig: ActivityConfig }): ReactNode {
+function ActivityHeader({ activityConfig, actionsEnabled }: { activityConfig: ActivityConfig; actionsEnabled: boolean }): ReactNode {
   const lookup = useLookup();
   const theme = usePageTheme();
   const onSearch = useCallback((query: string) => dispatchSearchQuery(activityConfig, lookup, query), [activityConfig, lookup]);
@@ -63,6 +65,7 @@ function ActivityHeader({ activityConfig }: { activityConfig: ActivityConfig }):
         showLeading={showsLeading(activityConfig.leadingControl)}
         title={<ActivityHeaderTitle activity={activityConfig} />}
         actions={activityActions(activityConfig)}
+        actionsEnabled={actionsEnabled}
         elevation={appBarElevation(theme)}
         onSearch={onSearch}
       />

@@ -1,8 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
 import { cssColour } from '../config/theme';
 import { BannerAdManager } from '../services/ads/banner-ad-manager';
-import { BannerAdView } from './banner-ad-view';
+import { BannerAdView, bannerSize } from './banner-ad-view';
+
+/**
+ * True inside what stands in for a page until it is built (its code loading, or failed).
+ * Its strip keeps the banner's blank place but loads no advert: the page that takes its place
+ * loads its own, so that one page opening asks for one banner and counts one impression.
+ */
+export const PageStandInContext = createContext(false);
 
 /**
  * The strip under the page content: a thin black line on top, padding 16 above and 8 below,
@@ -12,6 +19,7 @@ import { BannerAdView } from './banner-ad-view';
 export function BannerSlot({ activity }: { activity: ActivityConfig }): ReactNode {
   // Chosen when the slot starts: its banner, and the unit its impressions count for, stay with the page.
   const [choice] = useState(() => BannerAdManager.instance.pickBannerUnit(activity));
+  const standIn = useContext(PageStandInContext);
   return (
     <div
       data-banner-slot=""
@@ -28,7 +36,12 @@ export function BannerSlot({ activity }: { activity: ActivityConfig }): ReactNod
           paddingLeft: 'env(safe-area-inset-left)',
         }}
       >
-        {choice && <BannerAdView unitId={choice.unitId} onImpression={choice.onImpression} />}
+        {choice &&
+          (standIn ? (
+            <div style={{ width: bannerSize.width, height: bannerSize.height }} />
+          ) : (
+            <BannerAdView unitId={choice.unitId} onImpression={choice.onImpression} />
+          ))}
       </div>
     </div>
   );

@@ -3,19 +3,25 @@ import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigKey, type AppConfig } from '../config/app-config';
+import { BannerAdUnit } from '../config/banner-ad-unit';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import { RouteEntry } from '../config/route-entry';
 import { baseTheme } from '../content/themes';
+import { mobileAds } from '../platform/mobile-ads';
+import type { FakeMobileAds } from '../platform/mobile-ads/testing';
 import { Navigator, NavigatorView } from '../ui-framework/navigator';
 import { ScrollController } from '../ui-framework/scroll';
 import { Provide } from '../ui-framework/state';
 import { audioActivity } from '../testing/activity-fixtures';
 import { testAppConfig } from '../testing/app-config-fixture';
+import { BannerAdManager } from '../services/ads/banner-ad-manager';
 import { reportError } from '../services/error-reporting/report-error';
+import { ActivityPage } from './activity-page';
 import { createRoutePageBuilder, type AudioPlayerPage } from './page-factory';
 
 vi.mock('../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 vi.mock('../services/error-reporting/report-error', () => ({ reportError: vi.fn(async () => 'event') }));
+vi.mock('../platform/mobile-ads', async () => ({ mobileAds: new (await import('../platform/mobile-ads/testing')).FakeMobileAds() }));
 
 const audio = audioActivity();
 const entry = new RouteEntry(audio);
@@ -62,6 +68,28 @@ async function openAudioPage() {
 
 const audioPage = () => screen.getByRole('main', { name: 'Audio player page' });
 const answer = (action: () => void) => act(async () => action());
+
+describe('the banner of a page in its boundary', () => {
+  it('is asked for once, by the page: the loading and failed stand-ins keep its place but load none', async () => {
+    const sdk = mobileAds as FakeMobileAds;
+    const unit = new BannerAdUnit('ca-app-pub-0000000000000000/0000000001', sdk);
+    unit.owner = BannerAdManager.instance;
+    BannerAdManager.instance.units.splice(0, BannerAdManager.instance.units.length, unit);
+    sdk.banners.length = 0;
+    const strip = () => within(audioPage()).getByRole('region', { name: 'Advertisement' });
+
+    await openAudioPage();
+    expect(strip().firstElementChild!.firstElementChild).toHaveStyle({ width: '320px', height: '50px' });
+    await answer(() => loads[0]!.reject(new TypeError('offline')));
+    await answer(() => within(audioPage()).getByRole('button', { name: 'Try again' }).click());
+    expect(strip()).toBeInTheDocument();
+    expect(sdk.banners).toHaveLength(0);
+
+    await answer(() => loads[1]!.resolve(({ activityConfig }) => <ActivityPage activityConfig={activityConfig} body={<p>player</p>} />));
+    expect(screen.getByText('player')).toBeInTheDocument();
+    expect(sdk.banners.map((banner) => banner.loads)).toEqual([1]);
+  });
+});
 
 describe('a page in its boundary', () => {
   it('shows its scaffold while its code loads, its app bar over the retry panel when the load fails, and loads again on "Try again"', async () => {

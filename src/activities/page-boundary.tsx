@@ -4,8 +4,10 @@ import type { ActivityConfig } from '../config/activity-config';
 import { developerLog } from '../platform/developer-log';
 import { reportError } from '../services/error-reporting/report-error';
 import { ActivityPage } from './activity-page';
+import { PageStandInContext } from './banner-slot';
 import { newPageAttempt, PageAttemptContext, PageLoadError } from './lazy-page';
 import { RetryPanel } from './retry-panel';
+import { RouteSideMenu } from './route-side-menu';
 
 interface PageBoundaryProps {
   readonly activityConfig: ActivityConfig;
@@ -46,29 +48,39 @@ class PageErrorBoundary extends Component<PageBoundaryProps, PageErrorState> {
     const texts = pageFailureTexts(failure.error);
     // A new try builds the page again, and loads its code again when that had failed.
     const retry = () => this.setState({ failure: null, attempt: newPageAttempt() });
-    return <ActivityPage activityConfig={this.props.activityConfig} body={<RetryPanel {...texts} onRetry={retry} />} />;
+    return (
+      <PageStandInContext.Provider value={true}>
+        <ActivityPage activityConfig={this.props.activityConfig} body={<RetryPanel {...texts} onRetry={retry} />} />
+      </PageStandInContext.Provider>
+    );
   }
 }
 
 /**
  * Every page sits in one: while its code loads the page's scaffold shows with a progress
- * indicator, and a page that fails to load or to build shows its app bar over a retry panel,
+ * indicator under its app bar, whose menu button works and whose actions show disabled; and a page that fails to load or to build shows its app bar over a retry panel,
  * leaving the pages below it as they were.
  */
 export function PageBoundary({ activityConfig, children }: PageBoundaryProps): ReactNode {
   const loading = (
-    <ActivityPage
-      activityConfig={activityConfig}
-      body={
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      }
-    />
+    <PageStandInContext.Provider value={true}>
+      <ActivityPage
+        activityConfig={activityConfig}
+        // The page's actions are the page's: they wait for its code.
+        actionsEnabled={false}
+        body={
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        }
+      />
+    </PageStandInContext.Provider>
   );
   return (
-    <PageErrorBoundary activityConfig={activityConfig}>
-      <Suspense fallback={loading}>{children}</Suspense>
-    </PageErrorBoundary>
+    <RouteSideMenu>
+      <PageErrorBoundary activityConfig={activityConfig}>
+        <Suspense fallback={loading}>{children}</Suspense>
+      </PageErrorBoundary>
+    </RouteSideMenu>
   );
 }

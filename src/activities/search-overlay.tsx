@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { cssColour } from '../config/theme';
 import { usePopGuard } from '../ui-framework/navigator';
 import { useHolderState, useProvided } from '../ui-framework/state';
@@ -22,17 +22,35 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps): ReactNo
   usePopGuard(closed, (didPop) => {
     if (!didPop) searchBar.add(new CloseSearchBar());
   });
-  // The focus was asked for while the field was still hidden.
+  const panel = useRef<HTMLDivElement>(null);
+  // The control that opened the bar (the Search button) gets the focus back when it closes.
+  const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    if (!closed) searchBar.focusNode.flush();
+    const active = document.activeElement;
+    if (!closed) {
+      opener.current = active instanceof HTMLElement && active !== document.body && !panel.current?.contains(active) ? active : null;
+      // The focus was asked for while the field was still hidden.
+      searchBar.focusNode.flush();
+      return;
+    }
+    const returnTo = opener.current;
+    opener.current = null;
+    if (returnTo?.isConnected && (active === document.body || panel.current?.contains(active))) returnTo.focus();
   }, [closed, searchBar]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    searchBar.add(new CloseSearchBar());
+  };
   return (
     <div style={{ height: '100%', pointerEvents: 'none' }}>
       <SearchFieldReveal
         open={!closed}
         child={
           <div
+            ref={panel}
             role="search"
+            onKeyDown={onKeyDown}
             style={{
               flexShrink: 0,
               width: '100vw',

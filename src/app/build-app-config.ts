@@ -17,6 +17,7 @@ export interface GeneratedValues {
   readonly thirdKindAdUnits: readonly AdUnit[];
   readonly pingService: PingServiceConfig;
   readonly fourthKindAdUnits: readonly AdUnit[];
+  readonly textLanguage: (text: string) => string | null;
   readonly errorPageAssetPath: string;
 }
 
@@ -54,6 +55,7 @@ export function buildAppConfig(generated: GeneratedValues): AppConfig {
     errorReporting: { userId: buildSettings.errorReportingUserId, dsn: buildSettings.errorReportingDsn },
     builderProjectId: buildSettings.builderProjectId,
     languageSource: null,
+    textLanguage: generated.textLanguage,
     errorPageAssetPath: generated.errorPageAssetPath,
   };
 }

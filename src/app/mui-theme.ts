@@ -50,9 +50,12 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
   const bar = theme.appBarTheme;
   const actionIcons = bar.actionsIconTheme ?? bar.iconTheme;
   const card = theme.cardTheme;
-  const typography = Object.fromEntries(variants.map(([role, variant]) => [variant, textStyleCss(theme.textTheme[role])]));
+  // The toolkit draws texts as they are written: no style puts them in capitals.
+  const typography = Object.fromEntries(variants.map(([role, variant]) => [variant, { ...textStyleCss(theme.textTheme[role]), textTransform: 'none' }]));
   const muiTheme = createTheme({
     direction,
+    // A ring on every control that the keyboard reaches, on touch screens too, where hover styles are off.
+    focusVisible: true,
     palette: {
       mode: theme.brightness,
       primary: { main: cssColour(theme.primaryColour), dark: cssColour(scheme.primaryContainer), contrastText: cssColour(scheme.onPrimary) },
@@ -64,6 +67,8 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
     },
     typography: { fontFamily: `"Roboto", ${fallbackFonts}`, ...typography },
     components: {
+      // A dialog's content is in the theme's text colour, as the toolkit's dialogs draw it, not a faded one.
+      MuiDialogContentText: { defaultProps: { color: 'textPrimary' } },
       MuiCssBaseline: {
         styleOverrides: {
           // Theme changes animate over 200 ms, linearly.

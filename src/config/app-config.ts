@@ -43,6 +43,11 @@ export interface AppConfig {
   readonly errorReporting: ErrorReportingConfig;
   readonly builderProjectId: string;
   readonly languageSource: LanguageSource | null;
+  /**
+   * The language of one of the configuration's own texts (a title, tile, menu entry or track) as
+   * a BCP 47 tag, so that a screen reader reads it in its own voice; null for the device's language.
+   */
+  readonly textLanguage: (text: string) => string | null;
   /** The shipped page a web view shows when its page cannot load. */
   readonly errorPageAssetPath: string;
 }

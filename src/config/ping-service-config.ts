@@ -4,7 +4,7 @@ export interface PingServiceConfig {
   readonly baseUrl: string;
   /** The app's UUID at the service, sent as "a". */
   readonly serviceAppId: string;
-  /** 8 lower-case hex digits; signs the event reports and is never sent. */
+  /** 8 lower-case hex digits; signs the event reports. Not sent with them, but readable in a browser build's code. */
   readonly signingKey: string;
   readonly enabled: boolean;
 }

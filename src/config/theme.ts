@@ -106,6 +106,8 @@ export interface AppThemeValues {
   readonly indicatorColour: Colour;
   readonly errorColour: Colour;
   readonly applyElevationOverlayColour: boolean;
+  /** The fill of a pressed or toggled-on control; the toolkit's default for the brightness. */
+  readonly highlightColour: Colour;
   /** The type scale set; only the 2018 Material design is used here. */
   readonly typography: 'material2018';
   readonly textTheme: TextTheme;
@@ -135,6 +137,7 @@ export class AppTheme implements AppThemeValues, ValueEquatable {
   readonly indicatorColour!: Colour;
   readonly errorColour!: Colour;
   readonly applyElevationOverlayColour!: boolean;
+  readonly highlightColour!: Colour;
   readonly typography!: 'material2018';
   readonly textTheme!: TextTheme;
   readonly primaryTextTheme!: TextTheme;
@@ -226,6 +229,7 @@ export function themeFromColourScheme(scheme: ColourScheme): AppTheme {
   const iconColour = scheme.brightness === 'dark' ? 0xffffffff : 0xdd000000;
   return new AppTheme({
     ...colourSchemeValues(scheme),
+    highlightColour: scheme.brightness === 'dark' ? 0x40cccccc : 0x66bcbcbc,
     typography: 'material2018',
     textTheme: {},
     primaryTextTheme: {},

@@ -29,6 +29,7 @@ describe('the base theme', () => {
       indicatorColour: 0xfffefefc,
       errorColour: 0xffb01900,
       applyElevationOverlayColour: false,
+      highlightColour: 0x66bcbcbc,
       typography: 'material2018',
     });
     expect(baseTheme().dividerColour >>> 24).toBe(31);

@@ -13,8 +13,9 @@ import {
 } from '../config/theme.ts';
 import { fontStyle } from '../platform/fonts/index.ts';
 
-export const themeColours = lazyValue(
-  (): ColourScheme => ({
+/** The app's colour scheme: light, with twelve colours set. */
+function initThemeColours(): ColourScheme {
+  return {
     brightness: 'light',
     primary: 0xffcd0707,
     onPrimary: 0xfffefefc,
@@ -28,8 +29,10 @@ export const themeColours = lazyValue(
     onBackground: 0xff000000,
     surface: 0xffaf4545,
     onSurface: 0xff5c0404,
-  }),
-);
+  };
+}
+
+export const themeColours = lazyValue(initThemeColours);
 
 /** The font size of each role of the 2018 type scale that the configuration sets. */
 export const typeScaleSizes: readonly [TypeScaleRole, number][] = [
@@ -61,7 +64,8 @@ function recoloured(theme: TextTheme, colour: Colour): TextTheme {
   return Object.fromEntries(Object.entries(theme).map(([role, style]) => [role, { ...style, colour }]));
 }
 
-export const baseTheme = lazyValue((): AppTheme => {
+/** The app-wide theme: the toolkit's theme of the colours with the app's styles. */
+function initBaseTheme(): AppTheme {
   const scheme = themeColours();
   const iconTheme = (colour: Colour): IconTheme => ({ size: 20, opacity: 1, colour });
   const barIcons: IconTheme = { size: 34, opacity: 1, colour: 0xffffffff };
@@ -81,7 +85,9 @@ export const baseTheme = lazyValue((): AppTheme => {
       navigationBarColour: 0xff000000,
     },
   });
-});
+}
+
+export const baseTheme = lazyValue(initBaseTheme);
 
 /** An activity's own theme: the base theme rebuilt from the colours; equal to it in value. */
 export function initActivityTheme(): AppTheme {

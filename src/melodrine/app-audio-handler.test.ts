@@ -175,6 +175,17 @@ describe('custom actions', () => {
     expect(handler.queue.value.indexOf(handler.mediaItem.value!)).toBe(0);
   });
 
+  it('a new sequence in the same order keeps what the actions put on the queue', async () => {
+    const { handler } = makeHandler();
+    await handler.started;
+    await handler.handleCustomCommand('updateTrackDuration', { duration: 215000 });
+    await handler.handleCustomCommand('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    // The loop toggle sends the player's sequence again, in the same order.
+    await handler.handlerSetRepeatMode('all');
+    await Promise.resolve();
+    expect(handler.queue.value[0]).toMatchObject({ duration: 215000, artUri: 'file:///tmp/music.png' });
+  });
+
   it('"updateTrackDuration" without extras changes nothing', async () => {
     const { handler } = makeHandler();
     await handler.started;
@@ -259,6 +270,21 @@ describe('seeking', () => {
     await handler.handlerSkipToQueueItem(2);
     expect(player.calls.filter((c) => c.name === 'seek')).toEqual([{ name: 'seek', position: 0, index: 2 }]);
     expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
+  });
+
+  it('with shuffle on, queue positions and player indices map through the order both ways', async () => {
+    const { handler, player, items } = makeHandler({ count: 4 });
+    await handler.started;
+    // An order that is not its own inverse tells the two directions apart.
+    player.setShuffleOrder([2, 0, 3, 1]);
+    await handler.handlerSetShuffleMode('all');
+    expect(handler.queue.value.map((item) => item.id)).toEqual([2, 0, 3, 1].map((i) => items[i]!.id));
+    for (const [position, source] of [[0, 2], [3, 1], [1, 0]] as const) {
+      await handler.handlerSkipToQueueItem(position);
+      await Promise.resolve();
+      expect(player.calls.at(-1)).toEqual({ name: 'seek', position: 0, index: source });
+      expect(handler.mediaItem.value?.id).toBe(items[source]!.id);
+    }
   });
 
   it('next and previous follow the order and do nothing past its ends', async () => {

@@ -3,7 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { ActivityPageProps } from '../activities/activity-page';
+import { PageThemeContext } from '../activities/page-theme-context';
 import { AppConfigKey } from '../config/app-config';
+import { baseTheme } from '../content/themes';
 import { setDebugPrint } from '../platform/debug-print';
 import { audioService } from '../platform/background-audio';
 import { Navigator, NavigatorView, Route } from '../ui-framework/navigator';
@@ -18,7 +20,11 @@ import { playlistOf, settle } from './testing/player-rig';
 
 // The scaffold is tested on its own; here it only frames the body.
 vi.mock('../activities/activity-page', () => ({
-  ActivityPage: ({ activityConfig, body }: ActivityPageProps): ReactNode => <main aria-label={activityConfig.pageName}>{body}</main>,
+  ActivityPage: ({ activityConfig, body }: ActivityPageProps): ReactNode => (
+    <PageThemeContext.Provider value={baseTheme()}>
+      <main aria-label={activityConfig.pageName}>{body}</main>
+    </PageThemeContext.Provider>
+  ),
 }));
 
 beforeAll(() => setDebugPrint(() => {}));

@@ -155,13 +155,13 @@ describe('the player view', () => {
   it('speed entries are disabled while inactive; once active "2x" sets the speed and the button reads 2.0x', async () => {
     const rig = playerRig(() => <Body count={2} />);
     await rig.load(2);
-    await userEvent.click(button('Change playback speed'));
+    await userEvent.click(button(/^Change playback speed/));
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     expect(entries.every((entry) => entry.getAttribute('aria-disabled') === 'true')).toBe(true);
     fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
     await rig.load(2, { play: true });
-    await userEvent.click(button('Change playback speed'));
+    await userEvent.click(button(/^Change playback speed/));
     await userEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     await settle();
     expect(screen.getByTestId('speed-label')).toHaveTextContent('2.0x');
@@ -183,5 +183,31 @@ describe('the player view', () => {
     fireEvent.pointerUp(document, { clientX: 123.456, pointerId: 1 });
     await settle();
     expect(rig.player.calls).toContainEqual({ name: 'seek', position: 12346, index: 0 });
+  });
+
+  it('keys move the position by 5 s, page keys and shifted arrows by 30 s, never past either end', async () => {
+    const rig = playerRig(() => <Body count={2} />);
+    await rig.load(2, { play: true });
+    rig.player.emitDuration(100_000);
+    rig.player.emitPosition(50_000);
+    await settle();
+    const slider = screen.getByRole('slider', { name: 'Playback position' });
+    const seeks: number[] = [];
+    for (const [key, shiftKey, position] of [
+      ['ArrowRight', false, 50_000],
+      ['ArrowDown', false, 50_000],
+      ['PageUp', false, 50_000],
+      ['ArrowLeft', true, 50_000],
+      ['PageUp', false, 90_000],
+      ['PageDown', false, 10_000],
+    ] as const) {
+      rig.player.emitPosition(position);
+      await settle();
+      rig.player.calls.length = 0;
+      fireEvent.keyDown(slider, { key, shiftKey });
+      await settle();
+      seeks.push(...rig.player.calls.flatMap((call) => (call.name === 'seek' ? [call.position] : [])));
+    }
+    expect(seeks).toEqual([55_000, 45_000, 80_000, 20_000, 100_000, 0]);
   });
 });

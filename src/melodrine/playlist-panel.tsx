@@ -1,6 +1,7 @@
 import { Divider, List, ListItemButton, ListItemText, Paper } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useTextLanguage } from '../activities/use-text-language';
 import type { MediaItem } from '../platform/background-audio';
 import { playlistPanelRebuilds } from './controls/rebuild-conditions';
 import { logFailure } from './log-failure';
@@ -22,20 +23,23 @@ interface PlaylistTileProps {
   onTap: (index: number) => void;
 }
 
+// The title style carries the theme's text colour; on the highlight the text takes the on-primary colour instead.
 const selectedTile = (theme: Theme) => ({
   '&.Mui-selected, &.Mui-selected:hover': { bgcolor: theme.palette.primary.dark, color: theme.palette.primary.contrastText },
+  '&.Mui-selected .MuiListItemText-primary': { color: 'inherit' },
 });
 const tileText = { primary: { noWrap: true, variant: 'subtitle1' } } as const;
 const tileDivider = (theme: Theme) => ({ mx: 2, borderColor: theme.palette.text.primary, height: 0 });
 
 /** One track; it rebuilds only when its own text or highlight changes. */
 const PlaylistTile = memo(function PlaylistTile({ index, text, selected, onTap }: PlaylistTileProps): ReactNode {
+  const lang = useTextLanguage(text);
   return (
     <>
       {index > 0 && <Divider component="li" aria-hidden sx={tileDivider} />}
       <li>
         <ListItemButton selected={selected} aria-current={selected ? 'true' : undefined} onClick={() => onTap(index)} sx={selectedTile}>
-          <ListItemText primary={text} slotProps={tileText} />
+          <ListItemText lang={lang} primary={text} slotProps={tileText} />
         </ListItemButton>
       </li>
     </>

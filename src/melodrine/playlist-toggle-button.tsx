@@ -1,7 +1,8 @@
 import { Box, IconButton } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { MaterialIcon } from '../activities/material-icon';
+import { usePageTheme } from '../activities/page-theme-context';
+import { cssColour } from '../config/theme';
 import { materialIconName } from '../activities/material-icon-names';
 import type { PanelController, PanelStatus } from './panel-controller';
 import { usePanelStatus } from './use-panel-status';
@@ -11,7 +12,7 @@ const rebuildsOn = (status: PanelStatus) => status === 'forward' || status === '
 /** Opens the playlist panel, or closes it once it is open; highlighted unless the panel is closed. */
 export const PlaylistToggleButton = memo(function PlaylistToggleButton({ controller, iconSize = 22 }: { controller: PanelController; iconSize?: number }): ReactNode {
   const status = usePanelStatus(controller, rebuildsOn);
-  const theme = useTheme();
+  const highlight = cssColour(usePageTheme().highlightColour);
   const open = status !== 'dismissed';
   return (
     <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
@@ -26,7 +27,7 @@ export const PlaylistToggleButton = memo(function PlaylistToggleButton({ control
             width: iconSize + 6,
             height: iconSize + 6,
             borderRadius: '3px',
-            bgcolor: open ? alpha(theme.palette.text.primary, 0.12) : 'transparent',
+            bgcolor: open ? highlight : 'transparent',
             display: 'grid',
             placeItems: 'center',
           }}

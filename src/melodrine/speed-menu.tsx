@@ -17,6 +17,8 @@ export const playbackSpeeds: readonly { value: number; label: string }[] = [
 ];
 
 const entryHeight = 48;
+/** The menu list's own padding above and below its entries. */
+const menuPadding = 8;
 
 /** The speed on the button: at least one digit after the point, then "x" (1.0x, 2.0x, 0.25x). */
 export function speedLabel(speed: number): string {
@@ -29,19 +31,22 @@ export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
   const anchor = useRef<HTMLButtonElement>(null);
   // Back closes the menu before it leaves the page.
   const menu = useRouteLocalFlag();
-  // Opens above the button, as high as the eight entries.
+  // The menu's top stands this far above the button's top: the eight entries and a little more.
   const fontSize = 14;
   const lift = playbackSpeeds.length * entryHeight + fontSize / 2 + 8;
+  // The menu hangs from the button's top by its bottom edge, so it stays clear of the screen's foot.
+  const menuHeight = playbackSpeeds.length * entryHeight + 2 * menuPadding;
   return (
     <>
       <Tooltip title="Change playback speed">
         <Button
           ref={anchor}
-          aria-label="Change playback speed"
+          // The name holds the speed the button shows, so it can be spoken as seen.
+          aria-label={`Change playback speed, ${speedLabel(state.speed)}`}
           aria-haspopup="menu"
           aria-expanded={menu.isSet}
           onClick={menu.set}
-          sx={{ p: 1, minWidth: 0, color: 'inherit', textTransform: 'none' }}
+          sx={{ p: 1, minWidth: 0, color: 'inherit' }}
         >
           <Typography variant="body2" component="span" sx={{ p: 1 }} data-testid="speed-label">
             {speedLabel(state.speed)}
@@ -54,13 +59,12 @@ export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
         onClose={menu.clear}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { bgcolor: 'background.default', overflow: 'visible', mt: `${-(lift - playbackSpeeds.length * entryHeight)}px` } }, list: { 'aria-label': 'Playback speed' } }}
+        slotProps={{ paper: { sx: { bgcolor: 'background.default', overflow: 'visible', mt: `${menuHeight - lift}px` } }, list: { 'aria-label': 'Playback speed', sx: { py: `${menuPadding}px` } } }}
       >
         {playbackSpeeds.map(({ value, label }) => (
           <MenuItem
             key={value}
             disabled={!state.isActive}
-            selected={value === state.speed}
             sx={{ height: entryHeight }}
             onClick={() => {
               menu.clear();

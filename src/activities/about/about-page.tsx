@@ -56,7 +56,6 @@ export function developerPageButton(theme: AppTheme, onPressed: () => void): Rea
         border: `1px solid ${cssColour(secondary)}`,
         borderRadius: '9999px',
         padding: '20px 40px',
-        textTransform: 'none',
         flexShrink: 0,
       }}
     >

@@ -51,13 +51,9 @@ export function DashboardBody({ dashboardConfig }: { dashboardConfig: DashboardA
   useLayoutEffect(() => follow(showGrid ? (grid.current?.scrollTop ?? 0) : 0), [showGrid, follow]);
 
   const onSearch = useCallback((query: string) => dispatchSearchQuery(dashboardConfig, lookup, query), [dashboardConfig, lookup]);
+  // The header comes first in the document, as on screen, so that reading and Tab order start with it.
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'clip' }}>
-      <CrossFade
-        showFirst={showGrid}
-        first={<DashboardGrid ref={grid} tiles={tiles} columns={dashboardConfig.columns} overlap={headerHeight} onScroll={onInnerScroll} />}
-        second={<DeferredSearchResultsView dashboard={{ overlap: headerHeight, onScroll: onInnerScroll }} />}
-      />
       <DashboardHeaderBar
         ref={header}
         actions={activityActions(dashboardConfig)}
@@ -67,6 +63,11 @@ export function DashboardBody({ dashboardConfig }: { dashboardConfig: DashboardA
         forceElevated={scrolled}
         onSearch={onSearch}
         menuContext={lookup}
+      />
+      <CrossFade
+        showFirst={showGrid}
+        first={<DashboardGrid ref={grid} tiles={tiles} columns={dashboardConfig.columns} overlap={headerHeight} onScroll={onInnerScroll} />}
+        second={<DeferredSearchResultsView dashboard={{ overlap: headerHeight, onScroll: onInnerScroll }} />}
       />
     </div>
   );

@@ -5,6 +5,7 @@ import type { DashboardTileStyle } from '../../config/dashboard-tile-style';
 import { cssColour } from '../../config/theme';
 import { NavigationService } from '../../navigation/navigation-service';
 import type { Navigator } from '../../ui-framework/navigator';
+import { useTextLanguage } from '../use-text-language';
 import './dashboard-tile.css';
 
 // Titles are never shortened: a word wider than the tile breaks onto the next line.
@@ -53,12 +54,20 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }): ReactNode 
   } as CSSProperties;
   // Without a tap the card does not react.
   const onTap = tile.onTap ?? undefined;
+  const titleLang = useTextLanguage(tile.title);
+  const subtitleLang = useTextLanguage(tile.subtitle);
   return (
     <button type="button" className="dashboard-tile" disabled={!onTap} onClick={onTap} style={card}>
       <span style={{ ...panelStyle, backgroundColor: cssColour(tile.panelColour) }}>
-        <span style={{ ...textStyleCss(tile.titleStyle), ...unshortened }}>{tile.title}</span>
+        <span lang={titleLang} style={{ ...textStyleCss(tile.titleStyle), ...unshortened }}>
+          {tile.title}
+        </span>
         <span style={{ height: 2.5, flexShrink: 0 }} />
-        {tile.subtitle !== null && <span style={{ ...textStyleCss(tile.subtitleStyle), ...unshortened }}>{tile.subtitle}</span>}
+        {tile.subtitle !== null && (
+          <span lang={subtitleLang} style={{ ...textStyleCss(tile.subtitleStyle), ...unshortened }}>
+            {tile.subtitle}
+          </span>
+        )}
       </span>
     </button>
   );

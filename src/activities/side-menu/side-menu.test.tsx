@@ -81,7 +81,7 @@ describe('SideMenu', () => {
 
   it("draws a divider that sets no colour in the menu's divider colour", async () => {
     const { menu } = await openMenu();
-    const line = within(menu).getByRole('separator').firstElementChild as HTMLElement;
+    const line = within(menu).getByRole('separator');
     expect(line.style.backgroundColor).toBe('rgba(0, 0, 0, 0.239)');
     expect([line.style.height, line.style.marginInlineStart]).toEqual(['1px', '15px']);
   });

@@ -12,6 +12,7 @@ import { ActivityIcon } from '../activity-icon';
 import { alwaysShownScrollbar } from '../always-shown-scrollbar';
 import { statusBarInset } from '../app-bar-layout';
 import { PageThemeContext, usePageTheme } from '../page-theme-context';
+import { useTextLanguage } from '../use-text-language';
 import { drawerTheme } from './drawer-theme';
 
 interface SideMenuProps {
@@ -67,6 +68,8 @@ export function SideMenu({ config, open, onClose }: SideMenuProps): ReactNode {
 
 /** The toolkit's side-menu header: the picture over the primary colour, the title and subtitle at its foot. */
 function SideMenuHeader({ config, theme }: { config: DrawerConfig; theme: AppTheme }): ReactNode {
+  const titleLang = useTextLanguage(config.title);
+  const subtitleLang = useTextLanguage(config.subtitle);
   return (
     <div
       style={{
@@ -87,8 +90,12 @@ function SideMenuHeader({ config, theme }: { config: DrawerConfig; theme: AppThe
         transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
-      <p style={{ margin: 0, ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>{config.title}</p>
-      <p style={{ margin: 0, ...textStyleCss(theme.primaryTextTheme.titleMedium) }}>{config.subtitle}</p>
+      <p lang={titleLang} style={{ margin: 0, ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>
+        {config.title}
+      </p>
+      <p lang={subtitleLang} style={{ margin: 0, ...textStyleCss(theme.primaryTextTheme.titleMedium) }}>
+        {config.subtitle}
+      </p>
     </div>
   );
 }
@@ -97,8 +104,10 @@ function SideMenuHeader({ config, theme }: { config: DrawerConfig; theme: AppThe
 function SideMenuDivider({ divider, theme }: { divider: DrawerDivider; theme: AppTheme }): ReactNode {
   const colour = divider.colour ?? theme.dividerTheme.colour ?? theme.dividerColour;
   return (
-    <li role="separator" style={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
+    // A list holds only items: the line inside it is the separator.
+    <li style={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
       <div
+        role="separator"
         style={{
           flex: 1,
           height: divider.thickness,
@@ -117,6 +126,8 @@ function SideMenuEntry({ item }: { item: DrawerItem }): ReactNode {
   const theme = usePageTheme();
   const { activityConfig: activity } = item;
   const subtitle = item.showSubtitle ? activity.subtitle : null;
+  const titleLang = useTextLanguage(activity.title);
+  const subtitleLang = useTextLanguage(subtitle);
   return (
     <li>
       <ListItemButton
@@ -129,12 +140,12 @@ function SideMenuEntry({ item }: { item: DrawerItem }): ReactNode {
           </span>
         )}
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Typography variant="subtitle1" component="span">
+          <Typography variant="subtitle1" component="span" lang={titleLang}>
             {activity.title}
           </Typography>
           {subtitle !== null && (
             // An empty subtitle still takes its line.
-            <Typography variant="body2" component="span" sx={{ minHeight: '1lh' }}>
+            <Typography variant="body2" component="span" lang={subtitleLang} sx={{ minHeight: '1lh' }}>
               {subtitle}
             </Typography>
           )}

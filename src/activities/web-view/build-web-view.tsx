@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { WebViewActivityConfig } from '../../config/web-view-activity-config';
 import { useHolderState } from '../../ui-framework/state';
 import { WebView } from '../../platform/web-view';
+import { useTextLanguage } from '../use-text-language';
 import { isErrorPageAddress } from './error-page';
 import { finishWebViewLoading } from './finish-web-view-loading';
 import { interceptWebLink, type WebLinkActions } from './intercept-web-link';
@@ -29,26 +30,37 @@ function LoadingBar({ model, children }: { model: WebViewModel; children: ReactN
   );
 }
 
+/** Gives the frame's name, the page title, its language; the page inside carries its own. */
+function TitleLanguage({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <div lang={useTextLanguage(title)} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
+
 /** The embedded web view of a web-view page, on the record's asset file. */
 export function buildWebView(activity: WebViewActivityConfig, model: WebViewModel, page: WebViewPageHooks): ReactElement {
   return (
     <LoadingBar model={model}>
-      <WebView
-        initialFile={activity.assetPath}
-        settings={webViewSettings}
-        title={activity.title}
-        pullToRefreshController={model.pullToRefreshController}
-        onWebViewCreated={(controller) => model.setController(controller)}
-        onProgressChanged={(progress) => (progress === 100 ? finishWebViewLoading(model) : model.markLoading())}
-        onLoadStop={() => finishWebViewLoading(model)}
-        onLoadError={(url) => {
-          // A missing error page must not load itself again and again.
-          if (!isErrorPageAddress(url, page.errorPageAssetPath)) model.controller?.loadFile(page.errorPageAssetPath);
-          finishWebViewLoading(model);
-        }}
-        onUpdateVisitedHistory={page.historyChanged}
-        shouldOverrideUrlLoading={(request) => interceptWebLink(request, page.linkActions)}
-      />
+      <TitleLanguage title={activity.title}>
+        <WebView
+          initialFile={activity.assetPath}
+          settings={webViewSettings}
+          title={activity.title}
+          pullToRefreshController={model.pullToRefreshController}
+          onWebViewCreated={(controller) => model.setController(controller)}
+          onProgressChanged={(progress) => (progress === 100 ? finishWebViewLoading(model) : model.markLoading())}
+          onLoadStop={() => finishWebViewLoading(model)}
+          onLoadError={(url) => {
+            // A missing error page must not load itself again and again.
+            if (!isErrorPageAddress(url, page.errorPageAssetPath)) model.controller?.loadFile(page.errorPageAssetPath);
+            finishWebViewLoading(model);
+          }}
+          onUpdateVisitedHistory={page.historyChanged}
+          shouldOverrideUrlLoading={(request) => interceptWebLink(request, page.linkActions)}
+        />
+      </TitleLanguage>
     </LoadingBar>
   );
 }

@@ -1,5 +1,6 @@
 import { Box, Slider, Typography } from '@mui/material';
-import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, useEffect, useReducer, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { logFailure } from '../log-failure';
 import { usePlayerState } from '../use-player-state';
 import { seekBarRebuilds } from './rebuild-conditions';
@@ -14,17 +15,47 @@ interface SeekSliderProps {
   onReleased: (position: number) => void;
 }
 
+/** Milliseconds that a key moves the position: an arrow 5 s, a page key or a shifted arrow 30 s. */
+const arrowStep = 5000;
+const pageStep = 30000;
+
+/** How far a key moves the seek bar forward (negative: back); undefined for other keys. */
+function seekKeyStep(key: string, shiftKey: boolean, rtl: boolean): number | undefined {
+  const arrow = shiftKey ? pageStep : arrowStep;
+  const steps: Record<string, number> = {
+    ArrowUp: arrow,
+    ArrowDown: -arrow,
+    ArrowRight: rtl ? -arrow : arrow,
+    ArrowLeft: rtl ? arrow : -arrow,
+    PageUp: pageStep,
+    PageDown: -pageStep,
+  };
+  return steps[key];
+}
+
 /** The slider with the elapsed and remaining times; a drag shows its own value until released. */
 export function SeekSlider({ duration, position, disabled, onReleased }: SeekSliderProps): ReactNode {
   const drag = useRef<{ value: number | null; dragging: boolean }>({ value: null, dragging: false });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rtl = useTheme().direction === 'rtl';
   const value = Math.min(drag.current.value ?? Math.trunc(position), duration);
   // The build after a release still shows the released value; the ones after it show the position.
   useEffect(() => {
     if (drag.current.value !== null && !drag.current.dragging) drag.current.value = null;
   });
+  // Ahead of the slider's own keys, whose steps are its unit, a millisecond; a key seeks at once.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const step = seekKeyStep(event.key, event.shiftKey, rtl);
+    if (step === undefined || disabled) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const next = Math.min(Math.max(value + step, 0), duration);
+    drag.current = { value: next, dragging: false };
+    rebuild();
+    onReleased(next);
+  };
   return (
-    <Box sx={{ position: 'relative', px: 2, pb: 2.5 }}>
+    <Box sx={{ position: 'relative', px: 2, pb: 2.5 }} onKeyDownCapture={onKeyDownCapture}>
       <Slider
         aria-label="Playback position"
         aria-valuetext={`${timeText(value)} of ${timeText(duration)}`}
@@ -46,7 +77,8 @@ export function SeekSlider({ duration, position, disabled, onReleased }: SeekSli
         {timeText(position)}
       </Typography>
       <Typography variant="caption" sx={{ position: 'absolute', bottom: 0, right: 16 }} data-testid="remaining-time">
-        {timeText(duration - position)}
+        {/* Until the length is known there is no time left to tell. */}
+        {timeText(duration > 0 ? duration - position : 0)}
       </Typography>
     </Box>
   );

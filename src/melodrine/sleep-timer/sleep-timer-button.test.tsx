@@ -46,7 +46,7 @@ describe('the sleep timer', () => {
   it('counts one picked minute down once a second and pauses 61 seconds after "Ok"', async () => {
     const rig = await activeTimer();
     await click('Sleep timer');
-    await act(async () => void fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowDown' }));
+    await act(async () => void fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowUp' }));
     await click('Ok');
     expect(screen.getByRole('button', { name: /^Sleep timer/ })).toHaveTextContent('1 min : 0 sec');
     await seconds(1);

@@ -35,7 +35,6 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
       startIcon={<MaterialIcon name={materialIconName(running ? 0xe139 : 0xe42f)} size={20} />}
       sx={{
         color: 'inherit',
-        textTransform: 'none',
         border: `0.3px solid ${alpha(theme.palette.text.primary, 0.5)}`,
         borderRadius: '3px',
       }}

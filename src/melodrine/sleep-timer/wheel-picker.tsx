@@ -44,7 +44,7 @@ export function WheelPicker({ label, unit, value, max, onChange }: WheelPickerPr
     }, 80);
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
+    const steps: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 5, PageDown: -5 };
     if (event.key in steps) choose(value + steps[event.key]!);
     else if (event.key === 'Home') choose(0);
     else if (event.key === 'End') choose(max);
@@ -71,6 +71,8 @@ export function WheelPicker({ label, unit, value, max, onChange }: WheelPickerPr
       <Box
         ref={wheel}
         aria-hidden
+        // The spin button around it is the wheel's one Tab stop; the browser would add its scroll box.
+        tabIndex={-1}
         onScroll={onScroll}
         sx={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
       >

@@ -2,7 +2,10 @@ import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { toMuiTheme } from '../../app/mui-theme';
+import { AppConfigKey } from '../../config/app-config';
+import { testAppConfig } from '../../testing/app-config-fixture';
 import { AudioSourceType, TrackInfo, type Playlist } from '../../config/playlist';
+import { PageThemeContext } from '../../activities/page-theme-context';
 import { baseTheme } from '../../content/themes';
 import { FakeAudioPlayer } from '../../platform/audio/testing';
 import { FakeAudioService } from '../../platform/background-audio/testing';
@@ -58,8 +61,10 @@ export function playerRig(view: () => ReactNode, routeId = '/audioplayeronline_1
       [
         '/',
         () => (
-          <Provide type={AudioPlayerModel} value={model}>
-            {view()}
+          <Provide type={AppConfigKey} value={testAppConfig()}>
+            <Provide type={AudioPlayerModel} value={model}>
+              {view()}
+            </Provide>
           </Provide>
         ),
       ],
@@ -68,7 +73,9 @@ export function playerRig(view: () => ReactNode, routeId = '/audioplayeronline_1
   });
   const rendered = render(
     <ThemeProvider theme={toMuiTheme(baseTheme(), 'ltr')}>
-      <NavigatorView navigator={navigator} />
+      <PageThemeContext.Provider value={baseTheme()}>
+        <NavigatorView navigator={navigator} />
+      </PageThemeContext.Provider>
     </ThemeProvider>,
   );
   return {

@@ -15,9 +15,13 @@ function browserStandIn() {
     element,
     /** The current source's metadata arrives, `seconds` long. */
     loaded(seconds: number) {
-      Object.defineProperty(element(), 'duration', { value: seconds, configurable: true });
+      this.knowsDuration(seconds);
       Object.defineProperty(element(), 'readyState', { value: HTMLMediaElement.HAVE_ENOUGH_DATA, configurable: true });
       element().dispatchEvent(new Event('loadedmetadata'));
+    },
+    /** The element's duration becomes `seconds`, without an event. */
+    knowsDuration(seconds: number) {
+      Object.defineProperty(element(), 'duration', { value: seconds, configurable: true });
     },
   };
 }
@@ -46,5 +50,41 @@ describe('the browser player', () => {
     browser.loaded(6);
     expect(browser.element().currentTime).toBe(3);
     expect(player.processingState).toBe('ready');
+  });
+
+  it('takes a duration of 0 for an unknown one, and reads it again until the browser knows it (WebKit)', async () => {
+    const browser = browserStandIn();
+    const player = new WebAudioPlayer();
+    const loading = player.setAudioSource(chapters());
+    browser.knowsDuration(0);
+    browser.element().dispatchEvent(new Event('durationchange'));
+    browser.loaded(0);
+    expect(await loading).toBeNull();
+    await player.play();
+    browser.element().dispatchEvent(new Event('timeupdate'));
+    expect(player.duration).toBeNull();
+
+    browser.knowsDuration(215);
+    browser.element().dispatchEvent(new Event('timeupdate'));
+    expect(player.duration).toBe(215_000);
+  });
+
+  it('pauses the element on an error while it plays, so that nothing plays on unseen', async () => {
+    const browser = browserStandIn();
+    const player = new WebAudioPlayer();
+    const errors: Error[] = [];
+    player.playbackEventStream.subscribe(() => {}, (error) => errors.push(error));
+    const loading = player.setAudioSource(chapters());
+    browser.loaded(6);
+    await loading;
+    await player.play();
+    const pause = vi.mocked(HTMLMediaElement.prototype.pause);
+    pause.mockClear();
+
+    Object.defineProperty(browser.element(), 'error', { value: { code: 3 }, configurable: true });
+    browser.element().dispatchEvent(new Event('error'));
+    expect(pause).toHaveBeenCalled();
+    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
+    expect(errors.map((error) => error.message)).toEqual([expect.stringContaining('could not be decoded')]);
   });
 });

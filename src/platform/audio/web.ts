@@ -63,10 +63,17 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       this.element = element;
       this.listen(element, 'waiting', () => this.state !== 'loading' && this.setProcessing('buffering'));
       this.listen(element, 'playing', () => this.setProcessing('ready'));
-      this.listen(element, 'canplay', () => this.state === 'buffering' && this.setProcessing('ready'));
+      this.listen(element, 'canplay', () => {
+        this.updateDuration();
+        if (this.state === 'buffering') this.setProcessing('ready');
+      });
       this.listen(element, 'progress', () => this.broadcast());
+      // WebKit reports a duration of 0 first and the real one later without another durationchange.
       this.listen(element, 'durationchange', () => this.updateDuration());
-      this.listen(element, 'timeupdate', () => this.publishPosition());
+      this.listen(element, 'timeupdate', () => {
+        if (this.durationSubject.value === null) this.updateDuration();
+        this.publishPosition();
+      });
       this.listen(element, 'ended', () => void this.onEnded());
       this.listen(element, 'pause', () => this.onPausedByBrowser(element));
       this.listen(element, 'error', () => this.onPlaybackError(element));
@@ -306,6 +313,8 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private onPlaybackError(element: HTMLAudioElement): void {
     if (this.pendingLoad !== null || !element.getAttribute('src')) return;
     const code = element.error?.code ?? 0;
+    // Some browsers play on after an error (Firefox without an audio output): it ends playback.
+    element.pause();
     this.setPlaying(false);
     this.setProcessing('idle');
     this.events.error(new AudioLoadError(element.currentSrc, mediaErrorTexts[code] ?? 'the browser gave no reason'));
@@ -340,9 +349,10 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.broadcast();
   }
 
+  /** A duration of 0 is no length yet: the browser does not know it. */
   private updateDuration(): void {
     const seconds = this.element?.duration ?? Number.NaN;
-    const duration = Number.isFinite(seconds) ? seconds * 1000 : null;
+    const duration = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null;
     if (duration !== this.durationSubject.value) {
       this.durationSubject.next(duration);
       this.broadcast();

@@ -95,6 +95,10 @@ export interface AudioService {
    * Builds the handler, connects it to the browser's Media Session (metadata, playback
    * and position state, action handlers) in place of the one connected before, and
    * resolves with it. Without a Media Session the handler works without the notification.
+   * The session's "stop" leaves the session empty (no actions, no metadata, state "none")
+   * before it stops the handler, as a stopped service ends its notification.
+   * Playback that starts in one tab or window of the app pauses the handler playing in
+   * any other, like Android's audio focus.
    * A notification action the handler fails goes to `onActionFailure`; by default to the
    * developer log.
    */

@@ -97,10 +97,31 @@ describe('the media session of the web audio service', () => {
 
   it('sends the notification actions to the handler', async () => {
     const handler = await new WebAudioService().init(() => new RecordingHandler(), config);
-    for (const action of ['play', 'pause', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward', 'stop']) session.act(action);
+    for (const action of ['play', 'pause', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward']) session.act(action);
     session.act('seekto', { seekTime: 4.5 });
+    session.act('stop');
     await Promise.resolve();
-    expect(handler.calls).toEqual(['play', 'pause', 'previous', 'next', 'rewind', 'fastForward', 'stop', 'seek 4500']);
+    expect(handler.calls).toEqual(['play', 'pause', 'previous', 'next', 'rewind', 'fastForward', 'seek 4500', 'stop']);
+  });
+
+  it('stop empties the session, and the stopped handler shows nothing there again', async () => {
+    const service = new WebAudioService();
+    const handler = await service.init(() => new RecordingHandler(), config);
+    handler.mediaItem.next(new MediaItem({ id: 'https://a.test/1.mp3', title: 'अध्याय 1' }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    session.act('stop');
+    expect([session.handlers.size, session.metadata, session.playbackState]).toEqual([0, null, 'none']);
+    handler.mediaItem.next(new MediaItem({ id: 'https://a.test/2.mp3', title: 'अध्याय 2' }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    expect([session.handlers.size, session.metadata, session.playbackState]).toEqual([0, null, 'none']);
+    await Promise.resolve();
+    expect(handler.calls).toEqual(['stop']);
+
+    // The next start holds the session as usual.
+    const next = await service.init(() => new RecordingHandler(), config);
+    session.act('play');
+    await Promise.resolve();
+    expect(next.calls).toEqual(['play']);
   });
 
   it('a failed action goes to the listener of the start, or else to the developer log', async () => {
@@ -131,6 +152,24 @@ describe('the media session of the web audio service', () => {
     expect([first.calls, second.calls]).toEqual([[], ['play']]);
     expect(session.metadata).toBeNull();
     expect(service.config).toBe(config);
+  });
+
+  it('playback that starts in another tab pauses the one playing here, and the later start keeps playing', async () => {
+    // Each start a millisecond after the one before: starts in the same millisecond are decided by the tabs' random ids.
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now++);
+    const [here, elsewhere] = [new WebAudioService(), new WebAudioService()];
+    const first = await here.init(() => new RecordingHandler(), config);
+    const second = await elsewhere.init(() => new RecordingHandler(), config);
+    const play = (handler: RecordingHandler) => handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    play(first);
+    play(second);
+    await vi.waitFor(() => expect(first.calls).toEqual(['pause']));
+    // Paused here, the start elsewhere has nothing to take; this tab takes the focus back when it plays again.
+    first.playbackState.next(first.playbackState.value.copyWith({ playing: false }));
+    play(first);
+    await vi.waitFor(() => expect(second.calls).toEqual(['pause']));
+    expect(first.calls).toEqual(['pause']);
   });
 
   it('without a media session the handler works without a notification', async () => {

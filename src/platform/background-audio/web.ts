@@ -1,6 +1,7 @@
-import { combineLatest, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { developerLog } from '../developer-log';
 import { resolveArtUri } from './art-uri';
+import { AudioFocus } from './audio-focus';
 import type { ActionFailureListener, AudioHandler, AudioService, AudioServiceConfig } from './definitions';
 import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
@@ -12,21 +13,32 @@ interface MediaSessionApi {
 
 const logActionFailure: ActionFailureListener = (action, error) => developerLog.log(`Media notification ${action} failed: ${String(error)}`, 'audio');
 
-/** Connects one handler to the Media Session until the next one takes its place. */
+const sessionActions = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward', 'seekto'] as const;
+
+/** Connects one handler to the Media Session until it is stopped from there or the next one takes its place. */
 class MediaSessionConnection {
   private readonly subscriptions: Subscription[] = [];
+  private connected = true;
 
   constructor(
     private readonly api: MediaSessionApi,
     handler: AudioHandler,
     onActionFailure: ActionFailureListener,
+    private readonly focus: AudioFocus,
   ) {
     // A failure must not escape into the browser's handler.
     const run = (action: string, operation: () => Promise<unknown>) => void operation().catch((error: unknown) => onActionFailure(action, error));
     const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
       ['play', () => run('play', () => handler.handlerPlay())],
       ['pause', () => run('pause', () => handler.handlerPause())],
-      ['stop', () => run('stop', () => handler.stopHandler())],
+      [
+        'stop',
+        () => {
+          // Stop ends the notification: nothing of the stopped handler is left there to play.
+          this.disconnect();
+          run('stop', () => handler.stopHandler());
+        },
+      ],
       ['previoustrack', () => run('previous', () => handler.handlerSkipToPrevious())],
       ['nexttrack', () => run('next', () => handler.handlerSkipToNext())],
       ['seekbackward', () => run('rewind', () => handler.handlerRewind())],
@@ -46,13 +58,27 @@ class MediaSessionConnection {
     this.subscriptions.push(
       combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => this.showState(state, item)),
     );
+    // Playback that starts here pauses the app's other tabs, and pauses here when one of them starts.
+    this.subscriptions.push(
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) focus.gain(() => run('pause', () => handler.handlerPause()));
+          else focus.abandon();
+        }),
+    );
   }
 
+  /** Leaves the session empty: no actions, no metadata, nothing playing. */
   disconnect(): void {
+    if (!this.connected) return;
+    this.connected = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
-    for (const action of ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward', 'seekto'] as const) {
-      this.setAction(action, null);
-    }
+    this.focus.abandon();
+    for (const action of sessionActions) this.setAction(action, null);
     this.api.session.metadata = null;
     this.api.session.playbackState = 'none';
   }
@@ -99,6 +125,7 @@ class MediaSessionConnection {
 /** The service over the browser's Media Session API. */
 export class WebAudioService implements AudioService {
   private connection: MediaSessionConnection | null = null;
+  private readonly focus = new AudioFocus();
   private lastConfig: AudioServiceConfig | null = null;
 
   /** The settings of the latest start, kept though a browser uses few of them. */
@@ -112,7 +139,7 @@ export class WebAudioService implements AudioService {
     this.connection?.disconnect();
     this.connection = null;
     const api = this.mediaSession;
-    if (api) this.connection = new MediaSessionConnection(api, handler, onActionFailure);
+    if (api) this.connection = new MediaSessionConnection(api, handler, onActionFailure, this.focus);
     return handler;
   }
 

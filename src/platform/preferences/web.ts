@@ -1,3 +1,4 @@
+import { developerLog } from '../developer-log';
 import type { Preferences, PreferencesStore } from './definitions';
 
 // One prefix keeps our keys apart from anything else on the origin.
@@ -35,16 +36,26 @@ class LocalStoragePreferences implements Preferences {
   }
   async remove(key: string): Promise<void> {
     this.values.delete(key);
-    this.storage()?.removeItem(prefix + key);
+    this.persist(key, (storage) => storage.removeItem(prefix + key));
   }
 
   private async write(key: string, value: Stored): Promise<void> {
     this.values.set(key, value);
-    this.storage()?.setItem(prefix + key, JSON.stringify(value));
+    this.persist(key, (storage) => storage.setItem(prefix + key, JSON.stringify(value)));
+  }
+
+  /** A write the browser refuses (full quota, private modes) leaves the change for this run only. */
+  private persist(key: string, change: (storage: Storage) => void): void {
+    try {
+      const storage = this.storage();
+      if (storage) change(storage);
+    } catch (error) {
+      developerLog.log(`"${key}" changes for this run only: the browser refused to store the change (${String(error)})`, 'preferences');
+    }
   }
 }
 
-/** Preferences over localStorage; in memory only where the browser refuses storage. */
+/** Preferences over localStorage; in memory only where the browser refuses storage or a write. */
 export class WebPreferencesStore implements PreferencesStore {
   private loading: Promise<Preferences> | null = null;
 

@@ -7,7 +7,9 @@ export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /**
    * Opens the address outside the app, never inside it. In a browser: a new context without
-   * access back to the app. Answers false when the browser refused (a blocked popup).
+   * access back to the app. Answers false when the browser refused (a blocked popup). The
+   * same address asked for again within a second (the second tap of a double tap) opens
+   * nothing more and answers true, as on a phone, where the launched app has taken the screen.
    */
   launch(url: string): Promise<boolean>;
 }

@@ -29,6 +29,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The frame's document arrives as the file `assetKey`; the test browser leaves its address as it was. */
+function arrive(assetKey: string) {
+  Object.defineProperty(frame.contentDocument!, 'URL', { configurable: true, value: new URL(assetKey, window.location.href).href });
+  frame.dispatchEvent(new Event('load'));
+}
+
 /** A web view on the frame whose document has loaded, with a link to `href` in it. */
 function loadedWebView(href = 'corvaneV3://about', decision: NavigationDecision = 'cancel') {
   const shouldOverrideUrlLoading = vi.fn((_request: NavigationRequest) => decision);
@@ -42,7 +48,7 @@ function loadedWebView(href = 'corvaneV3://about', decision: NavigationDecision 
   }));
   controller.attach(frame);
   controller.loadFile('downloaded_assets/a/1.htm');
-  frame.dispatchEvent(new Event('load'));
+  arrive('downloaded_assets/a/1.htm');
   const pageDocument = frame.contentDocument!;
   const link = pageDocument.createElement('a');
   link.setAttribute('href', href);
@@ -167,7 +173,7 @@ describe('a document that does not arrive', () => {
   });
 
   it.each([
-    ['arrives in time', () => frame.dispatchEvent(new Event('load'))],
+    ['arrives in time', () => arrive('downloaded_assets/a/1.htm')],
     ['is replaced by another load', (controller: IframeWebViewController) => controller.loadFile('downloaded_assets/a/2.htm')],
     ['belongs to a web view that has gone', (controller: IframeWebViewController) => controller.dispose()],
   ])('is no failure when it %s', (_case, meanwhile) => {
@@ -184,10 +190,52 @@ describe("a frame that the app's HTML started loading", () => {
     const onLoadStop = vi.fn();
     const controller = new IframeWebViewController(() => ({ initialFile: 'downloaded_assets/a/1.htm', settings, title: 'page', onLoadStop }));
     controller.attach(frame);
+    Object.defineProperty(frame.contentDocument!, 'URL', { value: new URL('downloaded_assets/a/1.htm', window.location.href).href });
     frame.dataset['loaded'] = '';
     controller.adoptFile('downloaded_assets/a/1.htm');
     await vi.waitFor(() => expect(onLoadStop).toHaveBeenCalledWith('downloaded_assets/a/1.htm'));
     expect(controller.getUrl()).toBe('downloaded_assets/a/1.htm');
     expect(controller.canGoBackOrForward(-1)).toBe(false);
+  });
+});
+
+describe('a document that arrives without being asked for, as a script navigating the page where the browser has no hook for it', () => {
+  /** Another document takes the frame, at the file `assetKey`. */
+  function arriveAnother(assetKey: string) {
+    const next = document.implementation.createHTMLDocument();
+    Object.defineProperty(next, 'URL', { value: new URL(assetKey, window.location.href).href });
+    Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => next });
+    frame.dispatchEvent(new Event('load'));
+  }
+
+  it('is offered to the hook like a followed link and, allowed, becomes a new entry', () => {
+    const { controller, shouldOverrideUrlLoading, onLoadError } = loadedWebView('', 'allow');
+    arriveAnother('downloaded_assets/a/2.htm');
+    expect(shouldOverrideUrlLoading).toHaveBeenCalledWith({ url: 'downloaded_assets/a/2.htm' });
+    expect(controller.getUrl()).toBe('downloaded_assets/a/2.htm');
+    expect(controller.canGoBackOrForward(-1)).toBe(true);
+    expect(onLoadError).not.toHaveBeenCalled();
+  });
+
+  it('refused, gives way to the page that was there; refused again from that page, to the error page', () => {
+    const { controller, shouldOverrideUrlLoading, onLoadError } = loadedWebView('', 'cancel');
+    arriveAnother('index.html');
+    expect(shouldOverrideUrlLoading).toHaveBeenCalledWith({ url: 'index.html' });
+    expect(controller.getUrl()).toBe('downloaded_assets/a/1.htm');
+    expect(controller.canGoBackOrForward(-1)).toBe(false);
+    expect(onLoadError).not.toHaveBeenCalled();
+
+    // The page is back, and its script goes on navigating: no endless reloading.
+    arriveAnother('downloaded_assets/a/1.htm');
+    arriveAnother('downloaded_assets/b/1.htm');
+    expect(onLoadError).toHaveBeenCalledWith('downloaded_assets/a/1.htm', expect.any(String));
+  });
+
+  it('in place of the page being loaded, gives way to the error page', () => {
+    const { controller, shouldOverrideUrlLoading, onLoadError } = loadedWebView('', 'cancel');
+    controller.loadFile('downloaded_assets/a/2.htm');
+    arriveAnother('index.html');
+    expect(shouldOverrideUrlLoading).toHaveBeenCalledWith({ url: 'index.html' });
+    expect(onLoadError).toHaveBeenCalledWith('downloaded_assets/a/2.htm', expect.any(String));
   });
 });

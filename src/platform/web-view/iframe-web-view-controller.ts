@@ -33,8 +33,17 @@ type LoadCheck = { ok: true } | { ok: false; description: string };
 export class IframeWebViewController implements WebViewController {
   private readonly history = new WebViewHistory();
   private frame: HTMLIFrameElement | null = null;
-  private awaitingLoad = false;
+  /** The address of the document the current load waits for; null when none is on its way. */
+  private awaitedUrl: string | null = null;
   private loadCount = 0;
+  /** The load whose document is hooked. */
+  private hookedLoad = -1;
+  /** The load that put a page back after a document was refused; refused again, it gives way to the error page. */
+  private restoringLoad = -1;
+  /** The length of the browser's history as the shown page was left; null while no page is being left. */
+  private historyLengthAtLeave: number | null = null;
+  /** The last document refused, which may still report its load while the page that was there comes back. */
+  private refusedDocument: Document | null = null;
   /** The address of a navigation this view started itself, which its own hook lets pass. */
   private ownNavigation: string | null = null;
   /** Removes the listeners on the shown document's window; a new document or disposal runs it. */
@@ -96,20 +105,20 @@ export class IframeWebViewController implements WebViewController {
    */
   adoptFile(assetKey: string): void {
     this.history.push(assetKey);
-    const url = this.beginLoad(assetKey).href;
+    this.beginLoad(assetKey);
     if (this.frame?.dataset['loaded'] !== undefined) {
       // Its load event came before this view listened.
       this.onFrameLoad();
       return;
     }
-    this.hookWhenReadable(this.loadCount, url);
+    this.watchFrame(this.loadCount);
     this.startLoadTimer(this.loadCount, assetKey);
   }
 
   /** The bookkeeping of every load: the address the frame is about to show. */
-  private beginLoad(address: string): URL {
-    const loadable = loadableUrl(address, this.base);
-    this.awaitingLoad = true;
+  private beginLoad(address: string, loadable = loadableUrl(address, this.base)): URL {
+    this.awaitedUrl = loadable.href;
+    this.historyLengthAtLeave = null;
     this.loadCount++;
     this.ownNavigation = loadable.href;
     this.props().onUpdateVisitedHistory?.(address);
@@ -117,7 +126,8 @@ export class IframeWebViewController implements WebViewController {
     return loadable;
   }
 
-  private show(address: string): void {
+  /** `stepBack`: the page comes back by a step back through the frame's history, not by loading it again. */
+  private show(address: string, stepBack = false): void {
     const frameWindow = this.frame?.contentWindow;
     if (this.disposed || !frameWindow) return;
     const loadable = this.beginLoad(address);
@@ -128,16 +138,22 @@ export class IframeWebViewController implements WebViewController {
       const load = this.loadCount;
       queueMicrotask(() => {
         if (this.disposed || load !== this.loadCount) return;
-        this.awaitingLoad = false;
-        this.ownNavigation = null;
-        this.props().onLoadError?.(address, `A web view cannot show "${loadable.protocol}" addresses`);
+        this.failLoad(address, `A web view cannot show "${loadable.protocol}" addresses`);
       });
       return;
     }
+    if (stepBack) frameWindow.history.back();
     // replace() adds no entry to the browser's joint session history, unlike a link or src change.
-    frameWindow.location.replace(url);
-    this.hookWhenReadable(this.loadCount, url);
+    else frameWindow.location.replace(url);
+    this.watchFrame(this.loadCount);
     this.startLoadTimer(this.loadCount, address);
+  }
+
+  private failLoad(address: string, description: string): void {
+    this.stopLoadTimer();
+    this.awaitedUrl = null;
+    this.ownNavigation = null;
+    this.props().onLoadError?.(address, description);
   }
 
   /**
@@ -147,10 +163,8 @@ export class IframeWebViewController implements WebViewController {
   private startLoadTimer(load: number, address: string): void {
     this.stopLoadTimer();
     this.loadTimer = this.window.setTimeout(() => {
-      if (this.disposed || load !== this.loadCount || !this.awaitingLoad) return;
-      this.awaitingLoad = false;
-      this.ownNavigation = null;
-      this.props().onLoadError?.(address, `The page did not arrive within ${loadTimeout / 1000} seconds`);
+      if (this.disposed || load !== this.loadCount || this.awaitedUrl === null) return;
+      this.failLoad(address, `The page did not arrive within ${loadTimeout / 1000} seconds`);
     }, loadTimeout);
   }
 
@@ -160,35 +174,75 @@ export class IframeWebViewController implements WebViewController {
   }
 
   /**
-   * Hooks the new document as soon as it is parsed: its load event waits for fonts and
-   * pictures, and a link tapped before then must still be seen.
+   * Hooks the awaited document as soon as it is parsed: its load event waits for fonts and
+   * pictures, and a link tapped before then must still be seen. `untilReplaced`: no load is
+   * under way, and the watch lasts until a document replaces the page. Any other document that
+   * arrives is one the view did not ask for, such as a page's script navigating where the
+   * browser has no hook for it.
    */
-  private hookWhenReadable(load: number, url: string): void {
+  private watchFrame(load: number, untilReplaced = false): void {
     const check = () => {
-      if (this.disposed || load !== this.loadCount || !this.awaitingLoad) return;
+      if (this.disposed || load !== this.loadCount || (!untilReplaced && this.awaitedUrl === null)) return;
       const frameWindow = this.frame?.contentWindow;
       const document = this.readableDocument();
-      if (frameWindow && document && document !== this.hookedDocument && document.URL === url && document.readyState !== 'loading') {
-        // The document is here and shown; only its pictures and fonts may still be on the way.
-        this.stopLoadTimer();
-        this.hookDocument(frameWindow, document);
-        return;
+      if (frameWindow && document && document !== this.hookedDocument && document !== this.refusedDocument && document.URL !== 'about:blank') {
+        if (document.URL !== this.awaitedUrl) {
+          this.takeArrivedDocument(document);
+          return;
+        }
+        if (document.readyState !== 'loading') {
+          // The document is here and shown; only its pictures and fonts may still be on the way.
+          this.stopLoadTimer();
+          this.hookDocument(frameWindow, document);
+          return;
+        }
       }
       this.window.requestAnimationFrame(check);
     };
     this.window.requestAnimationFrame(check);
   }
 
+  /**
+   * A document the view did not ask for goes through the same rules as a followed link. One they
+   * allow becomes a new entry, loading as if the view had asked for it; a refused one (or one
+   * that cannot be read: another site, a browser error page) gives way to the page that was
+   * there, or to the error page when that page is the one that led here as it loaded.
+   * Answers whether the document stays.
+   */
+  private takeArrivedDocument(document: Document | null): boolean {
+    const current = this.history.current;
+    const address = document ? requestAddress(null, document.URL, this.base) : null;
+    if (address !== null && (address === current || this.decide(address) === 'allow')) {
+      if (address !== current) this.history.push(address);
+      this.beginLoad(address, new URL(document!.URL));
+      this.watchFrame(this.loadCount);
+      this.startLoadTimer(this.loadCount, address);
+      return true;
+    }
+    this.refusedDocument = document;
+    if (current === null) return false;
+    const pageWasShown = this.hookedLoad === this.loadCount && this.awaitedUrl === null;
+    if (pageWasShown && this.loadCount !== this.restoringLoad) {
+      // A document that took a step of its own in the browser's history goes back by it.
+      const tookStep = this.historyLengthAtLeave !== null && this.window.history.length > this.historyLengthAtLeave;
+      this.show(current, tookStep);
+      this.restoringLoad = this.loadCount;
+    } else {
+      this.failLoad(current, 'The page went to an address this view does not show');
+    }
+    return false;
+  }
+
   private readonly onFrameLoad = (): void => {
     if (this.disposed || !this.frame) return;
     const frameWindow = this.frame.contentWindow;
     const document = this.readableDocument();
-    if (!this.awaitingLoad) {
-      // The initial empty document, or a navigation that got past the hooks: the current entry shows it now.
-      if (!document || document.URL === 'about:blank') return;
-      this.history.replaceCurrent(requestAddress(null, document.URL, this.base));
-    }
-    this.awaitingLoad = false;
+    // The initial empty document, before or while the first page is on its way.
+    if (document?.URL === 'about:blank' && (this.history.current === null || this.awaitedUrl !== null)) return;
+    if (document !== null && document === this.refusedDocument) return;
+    const arrivedUnasked = document ? document !== this.hookedDocument && document.URL !== this.awaitedUrl : this.awaitedUrl === null;
+    if (arrivedUnasked && !this.takeArrivedDocument(document)) return;
+    this.awaitedUrl = null;
     this.ownNavigation = null;
     this.stopLoadTimer();
     const address = this.history.current ?? '';
@@ -234,6 +288,7 @@ export class IframeWebViewController implements WebViewController {
   private hookDocument(frameWindow: Window, document: Document): void {
     this.unhookDocument();
     this.hookedDocument = document;
+    this.hookedLoad = this.loadCount;
     const removals: (() => void)[] = [];
     // A signal of this window's realm is not taken by the frame's window everywhere, so each listener is removed by hand.
     const listen: Listen = (target, type, listener, options) => {
@@ -249,6 +304,13 @@ export class IframeWebViewController implements WebViewController {
     listen<SubmitEvent>(frameWindow, 'submit', (event) => this.onPageSubmit(event));
     const navigation = (frameWindow as Window & { navigation?: EventTarget }).navigation;
     if (navigation) listen<NavigateEvent>(navigation, 'navigate', (event) => this.onPageNavigate(event));
+    // Where there is none, the document that replaces this one is watched for as it arrives.
+    listen<PageTransitionEvent>(frameWindow, 'pagehide', (event) => {
+      // Kept for a return (the app itself went into the back-forward cache), the page stays.
+      if (this.awaitedUrl !== null || event.persisted) return;
+      this.historyLengthAtLeave = this.window.history.length;
+      this.watchFrame(this.loadCount, true);
+    });
     this.hookPullToRefresh(frameWindow, document, listen);
     this.hookPageTouches(frameWindow, listen);
     this.applyTextZoom(document);
@@ -318,10 +380,12 @@ export class IframeWebViewController implements WebViewController {
     this.followFromPage(requestAddress(null, event.destination.url, this.base));
   }
 
+  private decide(address: string): NavigationDecision {
+    return this.props().shouldOverrideUrlLoading?.({ url: address }) ?? 'allow';
+  }
+
   private followFromPage(address: string): void {
-    if (this.disposed) return;
-    const decision: NavigationDecision = this.props().shouldOverrideUrlLoading?.({ url: address }) ?? 'allow';
-    if (decision === 'cancel') return;
+    if (this.disposed || this.decide(address) === 'cancel') return;
     if (this.isFragmentOfCurrent(address)) {
       // A jump inside the page: no new document, no new entry.
       const url = loadableUrl(address, this.base).href;

@@ -18,12 +18,6 @@ export class WebViewHistory {
     this.index = this.entries.length - 1;
   }
 
-  /** Replaces the current entry (a document that arrived without being asked for through the view). */
-  replaceCurrent(address: string): void {
-    if (this.index < 0) this.push(address);
-    else this.entries[this.index] = address;
-  }
-
   canStep(steps: number): boolean {
     const target = this.index + steps;
     return this.index >= 0 && target >= 0 && target < this.entries.length;

@@ -30,6 +30,8 @@ interface RigOptions {
   sdkLevel?: number | Error;
   nativeSide?: NativeMethods;
   sdkStart?: () => Promise<InitializationStatus>;
+  /** Sees each handler as it is registered, before the set-up goes on. */
+  onAddHandler?: (handler: AdvertNavigationHandler) => void;
 }
 
 /** The set-up over fakes of every platform it reaches, with a ping service that records its requests. */
@@ -70,7 +72,11 @@ function rig(options: RigOptions = {}) {
     },
   };
   const consentService = new ConsentService(consent, () => new ConsentStringCleaner(channel));
-  const run = () => initializeAds(config, { addHandler: (handler) => handlers.push(handler) }, platform);
+  const addHandler = (handler: AdvertNavigationHandler) => {
+    options.onAddHandler?.(handler);
+    handlers.push(handler);
+  };
+  const run = () => initializeAds(config, { addHandler }, platform);
   return { run, sdk, config, channel, consent, manager, handlers, reports, pings, pacer: () => pacer! };
 }
 
@@ -108,6 +114,20 @@ describe('initializeAds', () => {
     expect(config.bannerAdUnits[0]!.owner).toBe(manager);
     expect(pings).toHaveLength(1);
     expect(reports).toEqual([]);
+  });
+
+  it('hands the pacer its units, then registers it, then sets its interval, then starts the loads', async () => {
+    const seen: string[] = [];
+    const pacerState = (pacer: InterstitialPacer) => `units ${pacer.units.length}, interval ${pacer.minimumInterval}, loads ${sdk.interstitialLoads.length}`;
+    const { run, sdk, pacer } = rig({ interstitials: 2, onAddHandler: (handler) => handler === pacer() && seen.push(`registered: ${pacerState(pacer())}`) });
+    const load = sdk.loadInterstitial.bind(sdk);
+    vi.spyOn(sdk, 'loadInterstitial').mockImplementation((adUnitId, callback) => {
+      const owned = pacer().units.find((unit) => unit.unitId === adUnitId)?.owner === pacer();
+      seen.push(`load ${owned ? 'owned' : 'unowned'}: ${pacerState(pacer())}`);
+      return load(adUnitId, callback);
+    });
+    await run();
+    expect(seen).toEqual(['registered: units 2, interval 0, loads 0', 'load owned: units 2, interval 120000, loads 0', 'load owned: units 2, interval 120000, loads 1']);
   });
 
   it.each([

@@ -77,6 +77,17 @@ describe('which navigation shows an interstitial', () => {
     expect(sdk.interstitialLoads).toHaveLength(1);
   });
 
+  it('a navigation offered while an advert holds another drops the held one', async () => {
+    const { sdk, pacer } = rig();
+    const ad = sdk.fillInterstitial();
+    const opened: string[] = [];
+    expect(await pacer.onNavigate(qualifying, () => opened.push('first'))).toBe(true);
+    // Within the interval the second one goes on at once, without an advert.
+    expect(await pacer.onNavigate(qualifying, () => opened.push('second'))).toBe(false);
+    ad.dismiss();
+    expect(opened).toEqual([]);
+  });
+
   it('a pacer without units shows none', async () => {
     const { pacer } = rig({ unitIds: [] });
     expect(await pacer.onNavigate(qualifying, () => {})).toBe(false);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PingServiceConfig } from '../../config/ping-service-config';
 import { FakeAppLifecycle } from '../../platform/lifecycle/testing';
 import { InterstitialPacer } from '../ads/interstitial-pacer';
-import { pingPeriodMs, PingService } from './ping-service';
+import { pingPeriodMs, PingService, requestTimeLimitMs, type RequestOptions } from './ping-service';
 
 const start = Date.UTC(2024, 0, 1);
 const appId = '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
@@ -14,19 +14,21 @@ const json = (body: unknown, status = 200) => new Response(JSON.stringify(body),
 /** A service over a fake lifecycle whose requests answer from `replies` in turn (`{}` once they run out). */
 function rig(options: { enabled?: boolean; baseUrl?: string; replies?: (Response | Error | Promise<Response>)[] } = {}) {
   const requests: string[] = [];
+  const options_: RequestOptions[] = [];
   const replies = options.replies ?? [];
   const lifecycle = new FakeAppLifecycle();
   const pacer = new InterstitialPacer();
   pacer.minimumInterval = 120000;
   const config: PingServiceConfig = { baseUrl: options.baseUrl ?? 'https://service.test', serviceAppId: appId, signingKey, enabled: options.enabled ?? true };
-  const get = async (address: string) => {
+  const get = async (address: string, requestOptions: RequestOptions) => {
     requests.push(address);
+    options_.push(requestOptions);
     const reply = replies.shift() ?? json({});
     if (reply instanceof Error) throw reply;
     return reply;
   };
   const service = new PingService(config, pacer, { lifecycle, get });
-  return { service, pacer, lifecycle, requests, replies };
+  return { service, pacer, lifecycle, requests, requestOptions: options_, replies };
 }
 
 // Response bodies are read on real macrotasks; only the clock and timeouts are faked.
@@ -108,6 +110,31 @@ describe('pings', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('one that never answers is given up after the time limit, and the next is armed as after any failure', async () => {
+    const { requests, requestOptions } = rig({ replies: [new Promise<Response>(() => {})] });
+    await settle();
+    vi.advanceTimersByTime(requestTimeLimitMs - 1);
+    expect(requestOptions[0]!.signal.aborted).toBe(false);
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(requestOptions[0]!.signal.aborted).toBe(true);
+    expect(printed.some((line) => line.startsWith('ServiceTimeoutError: No answer within 30 s from https://service.test/v3/ping/'))).toBe(true);
+    vi.advanceTimersByTime(pingPeriodMs);
+    await settle();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('one whose body never ends is given up too', async () => {
+    const { requests } = rig({ replies: [new Response(new ReadableStream({ start: (controller) => controller.enqueue(new TextEncoder().encode('{')) }))] });
+    await settle();
+    vi.advanceTimersByTime(requestTimeLimitMs);
+    await settle();
+    expect(printed.some((line) => line.startsWith('ServiceTimeoutError'))).toBe(true);
+    vi.advanceTimersByTime(pingPeriodMs);
+    await settle();
+    expect(requests).toHaveLength(2);
+  });
+
   it('with the settings disabled nothing is sent, armed or reported, and pauses change nothing', async () => {
     const { service, lifecycle, requests } = rig({ enabled: false });
     lifecycle.moveTo('paused');
@@ -167,6 +194,25 @@ describe('the impression report', () => {
     const expected = encodeURIComponent(createHmac('sha1', signingKey).update(`${appId}:${t}:admob:i`).digest('base64url')).toLowerCase();
     expect(address).toBe(`https://service.test/v3/event/?_v=3&a=${appId}&n=admob&e=i&t=${t}&_s=${expected}`);
     expect(printed).toContain(`Report url -> ${address}`);
+  });
+
+  it('is sent to outlive the page, its body is cancelled, and a hanging one is given up', async () => {
+    const { service, requests, requestOptions, replies } = rig();
+    await settle();
+    let cancelled = false;
+    replies.push(new Response(new ReadableStream({ cancel: () => void (cancelled = true) })));
+    await service.reportAdImpression();
+    expect(requestOptions.map((options) => options.keepalive)).toEqual([false, true]);
+    expect(cancelled).toBe(true);
+
+    replies.push(new Promise<Response>(() => {}));
+    const hanging = service.reportAdImpression();
+    // Signing takes real time before the request starts.
+    await vi.waitFor(() => expect(requests).toHaveLength(3));
+    vi.advanceTimersByTime(requestTimeLimitMs);
+    await expect(hanging).resolves.toBeUndefined();
+    expect(requestOptions[2]!.signal.aborted).toBe(true);
+    expect(printed.some((line) => line.startsWith('ServiceTimeoutError: No answer within 30 s from https://service.test/v3/event/'))).toBe(true);
   });
 
   it('never sends or prints the signing key, and a failure is printed, not thrown', async () => {

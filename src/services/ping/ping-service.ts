@@ -8,6 +8,8 @@ const eventPath = '/v3/event/';
 const protocolVersion = '3';
 /** One ping every 30 minutes while the app is in the foreground. */
 export const pingPeriodMs = 30 * 60 * 1000;
+/** A request to the service still unanswered after this long is given up. */
+export const requestTimeLimitMs = 30 * 1000;
 
 /** A ping reply that cannot be applied. */
 export class PingReplyError extends Error {
@@ -15,6 +17,21 @@ export class PingReplyError extends Error {
     super(message);
     this.name = 'PingReplyError';
   }
+}
+
+/** A request to the service that went unanswered within the time limit. */
+export class ServiceTimeoutError extends Error {
+  constructor(address: string) {
+    super(`No answer within ${requestTimeLimitMs / 1000} s from ${address}`);
+    this.name = 'ServiceTimeoutError';
+  }
+}
+
+export interface RequestOptions {
+  /** Aborted when the time limit is reached. */
+  readonly signal: AbortSignal;
+  /** The request goes on when the page goes away (a reload, a close). */
+  readonly keepalive: boolean;
 }
 
 /** The interstitial pacer, as far as a ping reply sets it. */
@@ -25,12 +42,12 @@ export interface InterstitialDelaySetting {
 export interface PingServiceDependencies {
   readonly lifecycle: AppLifecycle;
   /** A GET request; pings and impression reports both go through it. */
-  readonly get: (address: string) => Promise<Response>;
+  readonly get: (address: string, options: RequestOptions) => Promise<Response>;
 }
 
 const defaultDependencies: PingServiceDependencies = {
   lifecycle: appLifecycle,
-  get: (address) => fetch(address, { cache: 'no-store' }),
+  get: (address, options) => fetch(address, { cache: 'no-store', ...options }),
 };
 
 /** The body as text in the response's character set (UTF-8 when it names none). */
@@ -97,7 +114,7 @@ export class PingService {
       ]);
       console.log(`Ping url -> ${address}`);
       // The status is not looked at: any body that parses is used.
-      const reply: unknown = JSON.parse(await bodyText(await this.dependencies.get(address)));
+      const reply: unknown = JSON.parse(await this.request(address, { keepalive: false }, bodyText));
       console.log(JSON.stringify(reply));
       this.applyReply(reply);
     } catch (error) {
@@ -122,7 +139,7 @@ export class PingService {
     }
   }
 
-  /** Never fails; the key signs the report and is itself never sent or printed. */
+  /** Never fails; the key signs the report and is neither sent with it nor printed. */
   async reportAdImpression(): Promise<void> {
     if (!this.config.enabled) return;
     try {
@@ -138,9 +155,28 @@ export class PingService {
         ['_s', signature],
       ]);
       console.log(`Report url -> ${address}`);
-      await this.dependencies.get(address);
+      // The answer is not used; cancelling its body ends the request cleanly.
+      await this.request(address, { keepalive: true }, async (response) => void (await response.body?.cancel()));
     } catch (error) {
       console.log(String(error));
+    }
+  }
+
+  /** One request with its body handled by `use`, both within the time limit. */
+  private async request<T>(address: string, { keepalive }: { keepalive: boolean }, use: (response: Response) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new ServiceTimeoutError(address);
+        controller.abort(error);
+        reject(error);
+      }, requestTimeLimitMs);
+    });
+    try {
+      return await Promise.race([this.dependencies.get(address, { signal: controller.signal, keepalive }).then(use), timedOut]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

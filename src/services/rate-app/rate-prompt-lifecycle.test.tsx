@@ -176,24 +176,23 @@ describe('unusable stored values', () => {
     expect(dialog() !== null).toBe(shown);
   });
 
-  const refusingStore: PreferencesStore = { getInstance: () => Promise.reject(new Error('storage refused')) };
-  it.each([
-    ['cannot be opened', () => startApp(refusingStore)],
-    [
-      'refuses to write',
-      () => {
-        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-          throw new DOMException('full', 'QuotaExceededError');
-        });
-        return startApp();
-      },
-    ],
-  ])('a preferences store that %s keeps the prompt away for the run', async (_case, start) => {
+  it('a preferences store that cannot be opened keeps the prompt away for the run', async () => {
     await (await stored()).setInt('rateApp_minimumDate', firstStart - day);
-    const app = start();
+    const app = startApp({ getInstance: () => Promise.reject(new Error('storage refused')) });
     await expect(app.started).rejects.toThrow();
     await app.check();
     expect(dialog()).toBeNull();
     expect(screen.getByText('first page')).toBeVisible();
+  });
+
+  it('a preferences store that refuses to write keeps the counters for the run, and the prompt follows them', async () => {
+    await (await stored()).setInt('rateApp_minimumDate', firstStart - day);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const app = startApp();
+    await app.started;
+    await app.check();
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeVisible();
   });
 });

@@ -31,8 +31,9 @@ describe('SearchRepository.searchScreens', () => {
     expect(await titlesFound(books, query)).toEqual(titles);
   });
 
-  it('does not let a blank at the end of a long query match every key', async () => {
+  it('does not let a blank at either end of a long query match every key', async () => {
     expect(await titlesFound(books, ' where can we find the hindi reader for every book')).toEqual([]);
+    expect(await titlesFound(books, 'where can we find the hindi reader for every book  ')).toEqual([]);
     expect(await titlesFound(books, ' where can we find the hindi player for every book')).toEqual(['book 1', 'book 2']);
   });
 

@@ -1,0 +1,99 @@
+// A few of the browser tests again in WebKit (WebKitGTK's WebDriver), the engine of Safari,
+// which lacks browser APIs the app has in Chromium, such as the Navigation API.
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { Builder, By, until } from 'selenium-webdriver';
+import { startWebKit } from './webkit-session.mjs';
+
+const indexTitle = 'हिन्दी भाषा Quillmere';
+const book1 = '[1] उत्पत्ति';
+const wait = 10_000;
+
+let session;
+let driver;
+
+before(async () => {
+  session = await startWebKit();
+  driver = await new Builder().usingServer(session.driverUrl).withCapabilities(session.capabilities).build();
+  await driver.manage().window().setRect({ width: 412, height: 860 });
+});
+after(async () => {
+  await driver?.quit();
+  await session?.stop();
+});
+
+const literal = (text) => JSON.stringify(text);
+
+/** Enters the web view of the page with that title. */
+async function enterWebView(title) {
+  await driver.switchTo().defaultContent();
+  const frame = await driver.wait(until.elementLocated(By.css(`iframe[title=${literal(title)}]`)), wait);
+  await driver.switchTo().frame(frame);
+}
+
+async function heading(text) {
+  return driver.wait(until.elementLocated(By.xpath(`//h1[normalize-space()=${literal(text)}]`)), wait);
+}
+
+/** Starts the app afresh and enters its index page. */
+async function openApp() {
+  // The frame entered last goes with the page; the next commands must not look for it.
+  await driver.switchTo().defaultContent();
+  await driver.get(session.appUrl);
+  await enterWebView(indexTitle);
+  await heading('पुस्तक सूचकांक');
+}
+
+async function openBookOne() {
+  await openApp();
+  await driver.findElement(By.xpath(`//a[not(@aria-label) and starts-with(normalize-space(), ${literal(book1)})]`)).click();
+  await enterWebView(book1);
+  await heading(book1);
+}
+
+/** Waits until `check` answers true, trying again while the page is between documents. */
+async function poll(check, message) {
+  await driver.wait(async () => {
+    try {
+      return await check();
+    } catch {
+      return false;
+    }
+  }, wait, message);
+}
+
+describe('WebKit', { timeout: 60_000 }, () => {
+  it('starts on the index page and opens a book from it', async () => {
+    await openBookOne();
+    assert.match(await driver.executeScript('return location.pathname'), /\/htmlarchive_1677230594_9dc1d4f7d1\/1\.htm$/);
+  });
+
+  for (const [name, address] of [
+    ['the app itself', '../../index.html'],
+    ["another book's folder", '../htmlarchive_1677230594_064d8754e5/1.htm'],
+  ]) {
+    it(`refuses a page script that navigates the page to ${name}`, async () => {
+      await openBookOne();
+      await driver.executeScript('window.left = true; location.href = arguments[0]', address);
+      await poll(
+        () => driver.executeScript("return location.pathname.endsWith('/1.htm') && location.pathname.includes('9dc1d4f7d1') && !('left' in window)"),
+        "book 1's page did not come back",
+      );
+      await heading(book1);
+    });
+  }
+
+  it('plays a chapter, with the seek bar moving over the known length', async () => {
+    await openApp();
+    await driver.wait(until.elementLocated(By.css(`a[aria-label=${literal(`${book1} - audio`)}]`)), wait).click();
+    await driver.switchTo().defaultContent();
+    await driver.wait(until.elementLocated(By.css('button[aria-label="Play"]')), wait).click();
+    const slider = await driver.wait(until.elementLocated(By.css('input[aria-label="Playback position"]')), wait);
+    const reading = async () => ({ at: Number(await slider.getAttribute('aria-valuenow')), length: Number(await slider.getAttribute('aria-valuemax')) });
+    // The local audio host's chapters are six seconds long.
+    await poll(async () => (await reading()).length > 5000, 'the seek bar never learnt the length of the chapter');
+    const start = (await reading()).at;
+    await poll(async () => (await reading()).at > start + 500, 'the seek bar did not move');
+    assert.notEqual(await driver.findElement(By.css('[data-testid="remaining-time"]')).getText(), '00:00');
+  });
+});
