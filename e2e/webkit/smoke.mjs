@@ -85,7 +85,7 @@ describe('WebKit', { timeout: 60_000 }, () => {
 
   it('plays a chapter, with the seek bar moving over the known length', async () => {
     await openApp();
-    await driver.wait(until.elementLocated(By.css(`a[aria-label=${literal(`${book1} - audio`)}]`)), wait).click();
+    await driver.wait(until.elementLocated(By.css(`a[aria-label=${literal(`ऑडियो ${book1} - audio`)}]`)), wait).click();
     await driver.switchTo().defaultContent();
     await driver.wait(until.elementLocated(By.css('button[aria-label="Play"]')), wait).click();
     const slider = await driver.wait(until.elementLocated(By.css('input[aria-label="Playback position"]')), wait);
