@@ -3,7 +3,7 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
 import './app/global.css';
-import { createRoutePageBuilder, preloadPageCode } from './activities/page-factory';
+import { createRoutePageBuilder, preloadPageCode } from './activities/page/page-factory';
 import { buildAppConfig } from './app/build-app-config';
 import { startApp } from './app/start-app';
 import { installRoutePageBuilder } from './config/route-entry';

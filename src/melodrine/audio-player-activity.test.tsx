@@ -2,8 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import type { ActivityPageProps } from '../activities/activity-page';
-import { PageThemeContext } from '../activities/page-theme-context';
+import type { ActivityPageProps } from '../activities/page/activity-page';
+import { PageThemeContext } from '../activities/page/page-theme-context';
 import { AppConfigKey } from '../config/app-config';
 import { baseTheme } from '../content/themes';
 import { setDebugPrint } from '../platform/debug-print';
@@ -19,7 +19,7 @@ import { audioHandlerHolder } from './audio-handler-holder';
 import { playlistOf, settle } from './testing/player-rig';
 
 // The scaffold is tested on its own; here it only frames the body.
-vi.mock('../activities/activity-page', () => ({
+vi.mock('../activities/page/activity-page', () => ({
   ActivityPage: ({ activityConfig, body }: ActivityPageProps): ReactNode => (
     <PageThemeContext.Provider value={baseTheme()}>
       <main aria-label={activityConfig.pageName}>{body}</main>

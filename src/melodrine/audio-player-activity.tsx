@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityPage } from '../activities/activity-page';
+import { ActivityPage } from '../activities/page/activity-page';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import type { Playlist } from '../config/playlist';
 import { allOrientations, portraitOrientations, screenOrientationSetting } from '../platform/orientation';

@@ -7,9 +7,9 @@ import { cssColour, withOpacity, type AppTheme, type TextTheme } from '../../con
 import { developerLog } from '../../platform/developer-log';
 import type { ScrollController } from '../../ui-framework/scroll';
 import { useProvided } from '../../ui-framework/state';
-import { ActivityPage } from '../activity-page';
+import { ActivityPage } from '../page/activity-page';
 import { alwaysShownScrollbar } from '../always-shown-scrollbar';
-import { usePageTheme } from '../page-theme-context';
+import { usePageTheme } from '../page/page-theme-context';
 import { launchExternalUrl } from '../web-view/launch-external-url';
 
 interface AboutPageProps {

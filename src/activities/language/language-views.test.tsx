@@ -11,8 +11,8 @@ import { languageSourceProvider } from '../../services/language/language-source-
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { webViewActivity } from '../../testing/activity-fixtures';
 import { flush, renderApp } from '../../testing/render-app';
-import { ActivityHeaderTitle } from '../activity-header-title';
-import { PageThemeContext } from '../page-theme-context';
+import { ActivityHeaderTitle } from '../app-bar/activity-header-title';
+import { PageThemeContext } from '../page/page-theme-context';
 import { LanguageChip } from './language-chip';
 import { LanguageScreen } from './language-screen';
 

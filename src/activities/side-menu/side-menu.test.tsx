@@ -11,7 +11,7 @@ import { ScrollController } from '../../ui-framework/scroll';
 import { webViewActivity } from '../../testing/activity-fixtures';
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { flush, renderApp } from '../../testing/render-app';
-import { ActivityPage } from '../activity-page';
+import { ActivityPage } from '../page/activity-page';
 import { drawerTheme } from './drawer-theme';
 
 vi.mock('../../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));

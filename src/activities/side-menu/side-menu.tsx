@@ -8,10 +8,10 @@ import { cssColour, type AppTheme } from '../../config/theme';
 import { NavigationService } from '../../navigation/navigation-service';
 import { assetUrl } from '../../platform/assets';
 import { useNavigator } from '../../ui-framework/navigator';
-import { ActivityIcon } from '../activity-icon';
+import { ActivityIcon } from '../icons/activity-icon';
 import { alwaysShownScrollbar } from '../always-shown-scrollbar';
-import { statusBarInset } from '../app-bar-layout';
-import { PageThemeContext, usePageTheme } from '../page-theme-context';
+import { statusBarInset } from '../app-bar/app-bar-layout';
+import { PageThemeContext, usePageTheme } from '../page/page-theme-context';
 import { useTextLanguage } from '../use-text-language';
 import { drawerTheme } from './drawer-theme';
 

@@ -19,7 +19,7 @@ vi.mock('../../platform/web-view', async (original) => ({
   WebView: (await import('../../platform/web-view/testing')).FakeWebView,
 }));
 // The scaffold has its own tests; here it only has to show the body and the model's page.
-vi.mock('../activity-page', () => ({
+vi.mock('../page/activity-page', () => ({
   ActivityPage: ({ activityConfig, body }: { activityConfig: { pageName: string }; body: ReactNode }) => (
     <main aria-label={activityConfig.pageName}>{body}</main>
   ),

@@ -1,12 +1,12 @@
 import { IconButton } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { MaterialIcon } from '../../activities/material-icon';
+import { MaterialIcon } from '../../activities/icons/material-icon';
 import { sameMediaItem } from '../../platform/background-audio';
 import type { AudioPlayerModel } from '../audio-player-model';
 import type { AudioPlayerState } from '../audio-player-state';
 import { logFailure } from '../log-failure';
 import { usePlayerState } from '../use-player-state';
-import { materialIconName } from '../../activities/material-icon-names';
+import { materialIconName } from '../../activities/icons/material-icon-names';
 import { trackSkipButtonRebuilds } from './rebuild-conditions';
 
 type Direction = 'previous' | 'next';

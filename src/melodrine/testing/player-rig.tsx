@@ -5,7 +5,7 @@ import { toMuiTheme } from '../../app/mui-theme';
 import { AppConfigKey } from '../../config/app-config';
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { AudioSourceType, TrackInfo, type Playlist } from '../../config/playlist';
-import { PageThemeContext } from '../../activities/page-theme-context';
+import { PageThemeContext } from '../../activities/page/page-theme-context';
 import { baseTheme } from '../../content/themes';
 import { FakeAudioPlayer } from '../../platform/audio/testing';
 import { FakeAudioService } from '../../platform/background-audio/testing';

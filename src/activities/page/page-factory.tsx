@@ -1,19 +1,19 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { AboutActivityConfig } from '../config/about-activity-config';
-import { AppConfigKey } from '../config/app-config';
-import { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
-import { DashboardActivityConfig } from '../config/dashboard-activity-config';
-import type { RouteEntry, RoutePageBuilder } from '../config/route-entry';
-import { WebViewActivityConfig } from '../config/web-view-activity-config';
-import { preloadDeferredViews } from '../ui-framework/deferred-view';
-import { loadSearchMatcher } from '../services/search/search-matcher';
-import { retriableImport } from '../platform/module-import';
-import { ScrollController } from '../ui-framework/scroll';
-import { useProvided } from '../ui-framework/state';
-import type { ActivityConfig } from '../config/activity-config';
+import { AboutActivityConfig } from '../../config/about-activity-config';
+import { AppConfigKey } from '../../config/app-config';
+import { AudioPlayerActivityConfig } from '../../config/audio-player-activity-config';
+import { DashboardActivityConfig } from '../../config/dashboard-activity-config';
+import type { RouteEntry, RoutePageBuilder } from '../../config/route-entry';
+import { WebViewActivityConfig } from '../../config/web-view-activity-config';
+import { preloadDeferredViews } from '../../ui-framework/deferred-view';
+import { loadSearchMatcher } from '../../services/search/search-matcher';
+import { retriableImport } from '../../platform/module-import';
+import { ScrollController } from '../../ui-framework/scroll';
+import { useProvided } from '../../ui-framework/state';
+import type { ActivityConfig } from '../../config/activity-config';
 import { lazyPage } from './lazy-page';
 import { PageBoundary } from './page-boundary';
-import { WebViewActivity } from './web-view/web-view-activity';
+import { WebViewActivity } from '../web-view/web-view-activity';
 
 export type AudioPlayerPage = ComponentType<{ activityConfig: AudioPlayerActivityConfig }>;
 
@@ -37,9 +37,9 @@ export class UnknownActivityKindError extends Error {
 }
 
 // The dashboards and About are chunks of their own, so that the first page does not wait for them.
-const dashboardModule = retriableImport(() => import('./dashboard/dashboard-page'));
+const dashboardModule = retriableImport(() => import('../dashboard/dashboard-page'));
 const DashboardPage = lazyPage(() => dashboardModule().then((module) => module.DashboardPage));
-const aboutModule = retriableImport(() => import('./about/about-page'));
+const aboutModule = retriableImport(() => import('../about/about-page'));
 const AboutPage = lazyPage(() => aboutModule().then((module) => module.AboutPage));
 
 /**

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppTheme } from '../config/theme';
+import type { AppTheme } from '../../config/theme';
 
 export class NoPageThemeError extends Error {
   constructor() {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColour, type IconTheme } from '../config/theme';
+import { cssColour, type IconTheme } from '../../config/theme';
 import './font-awesome.css';
 
 /** An activity's icon: a code point of "FontAwesome5_Solid", drawn the same way in either text direction. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useNavigator } from '../ui-framework/navigator';
-import type { RatePromptContext } from '../services/rate-prompt';
-import { maybeShowRatePrompt } from '../services/rate-app/maybe-show-rate-prompt';
+import { useNavigator } from '../../ui-framework/navigator';
+import type { RatePromptContext } from '../../services/rate-prompt';
+import { maybeShowRatePrompt } from '../../services/rate-app/maybe-show-rate-prompt';
 
 /** After every build of the page, one rating check with the page's context for after the next frame. */
 export function useRatePromptCheck(): void {

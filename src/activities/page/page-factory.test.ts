@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RouteEntry } from '../config/route-entry';
-import { webViewActivity } from '../testing/activity-fixtures';
+import { RouteEntry } from '../../config/route-entry';
+import { webViewActivity } from '../../testing/activity-fixtures';
 import { findRouteEntry } from './page-factory';
 
 describe('findRouteEntry', () => {

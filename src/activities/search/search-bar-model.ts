@@ -1,4 +1,4 @@
-import { EventStateHolder } from '../ui-framework/state';
+import { EventStateHolder } from '../../ui-framework/state';
 import { FocusNode } from './focus-node';
 
 export class OpenSearchBar {}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { pageTouchEventType, touchEventTypes, touchPhases, type PageTouch, type TouchEventType } from '../platform/web-view';
+import { pageTouchEventType, touchEventTypes, touchPhases, type PageTouch, type TouchEventType } from '../../platform/web-view';
 
 /** How near the leading edge a swipe starts, and how far a finger moves inwards to count as one. */
 const edgeWidth = 20;

@@ -1,6 +1,6 @@
 import { cloneElement, type ReactNode } from 'react';
-import type { AppBarAction } from '../config/app-bar-action';
-import type { Lookup } from '../ui-framework/state';
+import type { AppBarAction } from '../../config/app-bar-action';
+import type { Lookup } from '../../ui-framework/state';
 import { OverflowMenuButton } from './overflow-menu-button';
 
 /** Up to this many actions all show as icon buttons. */

@@ -1,4 +1,4 @@
-import type { AppTheme } from '../config/theme';
+import type { AppTheme } from '../../config/theme';
 
 /** The toolkit's elevation of an app bar that sets none. */
 export const defaultAppBarElevation = 4;

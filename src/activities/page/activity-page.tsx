@@ -1,22 +1,22 @@
 import { useCallback, type ReactNode } from 'react';
-import { AboutActivityConfig } from '../config/about-activity-config';
-import type { ActivityConfig } from '../config/activity-config';
-import type { AppBarAction } from '../config/app-bar-action';
-import { SearchType } from '../config/search-type';
-import { useHolderState, useLookup, useProvided, Provide } from '../ui-framework/state';
-import { dispatchSearchQuery } from '../services/search/dispatch-search-query';
-import { SearchModel } from '../services/search/search-model';
-import { SearchInitial } from '../services/search/search-state';
-import { ActivityAppBar } from './activity-app-bar';
-import { ActivityHeaderTitle } from './activity-header-title';
+import { AboutActivityConfig } from '../../config/about-activity-config';
+import type { ActivityConfig } from '../../config/activity-config';
+import type { AppBarAction } from '../../config/app-bar-action';
+import { SearchType } from '../../config/search-type';
+import { useHolderState, useLookup, useProvided, Provide } from '../../ui-framework/state';
+import { dispatchSearchQuery } from '../../services/search/dispatch-search-query';
+import { SearchModel } from '../../services/search/search-model';
+import { SearchInitial } from '../../services/search/search-state';
+import { ActivityAppBar } from '../app-bar/activity-app-bar';
+import { ActivityHeaderTitle } from '../app-bar/activity-header-title';
 import { ActivityPageBase } from './activity-page-base';
-import { appBarElevation } from './app-bar-elevation';
-import { headerHeight } from './app-bar-layout';
+import { appBarElevation } from '../app-bar/app-bar-elevation';
+import { headerHeight } from '../app-bar/app-bar-layout';
 import { CrossFade } from './cross-fade';
-import { showsLeading } from './leading-control-kind';
+import { showsLeading } from '../app-bar/leading-control-kind';
 import { usePageTheme } from './page-theme-context';
-import { searchAction } from './search-action';
-import { DeferredSearchResultsView } from './search/search-views';
+import { searchAction } from '../search/search-action';
+import { DeferredSearchResultsView } from '../search/search-views';
 
 export interface ActivityPageProps {
   readonly activityConfig: ActivityConfig;

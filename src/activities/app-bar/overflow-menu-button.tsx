@@ -1,11 +1,11 @@
 import { IconButton } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import { useToolkitTexts } from '../app/toolkit-texts';
-import type { AppBarAction } from '../config/app-bar-action';
-import { deferredView } from '../ui-framework/deferred-view';
-import type { Lookup } from '../ui-framework/state';
-import { MaterialIcon } from './material-icon';
-import { useRouteLocalFlag } from './use-route-local-flag';
+import { useToolkitTexts } from '../../app/toolkit-texts';
+import type { AppBarAction } from '../../config/app-bar-action';
+import { deferredView } from '../../ui-framework/deferred-view';
+import type { Lookup } from '../../ui-framework/state';
+import { MaterialIcon } from '../icons/material-icon';
+import { useRouteLocalFlag } from '../use-route-local-flag';
 
 // The menu is opened only by a tap on the button, after the first page is on screen.
 const DeferredOverflowMenu = deferredView(() => import('./overflow-menu'), (module) => module.OverflowMenu);

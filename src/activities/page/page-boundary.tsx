@@ -1,13 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import type { ActivityConfig } from '../config/activity-config';
-import { developerLog } from '../platform/developer-log';
-import { reportError } from '../services/error-reporting/report-error';
+import type { ActivityConfig } from '../../config/activity-config';
+import { developerLog } from '../../platform/developer-log';
+import { reportError } from '../../services/error-reporting/report-error';
 import { ActivityPage } from './activity-page';
-import { PageStandInContext } from './banner-slot';
+import { PageStandInContext } from '../adverts/banner-slot';
 import { newPageAttempt, PageAttemptContext, PageLoadError } from './lazy-page';
 import { RetryPanel } from './retry-panel';
-import { RouteSideMenu } from './route-side-menu';
+import { RouteSideMenu } from '../side-menu/route-side-menu';
 
 interface PageBoundaryProps {
   readonly activityConfig: ActivityConfig;

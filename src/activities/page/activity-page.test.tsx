@@ -2,22 +2,22 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig, ActivityFields } from '../config/activity-config';
-import type { AppConfig } from '../config/app-config';
-import type { AppBarAction } from '../config/app-bar-action';
-import type { DrawerConfig } from '../config/drawer-config';
-import { RouteEntry } from '../config/route-entry';
-import { SearchType } from '../config/search-type';
-import { cssColour } from '../config/theme';
-import { baseTheme } from '../content/themes';
-import { ScrollController } from '../ui-framework/scroll';
-import { maybeShowRatePrompt } from '../services/rate-app/maybe-show-rate-prompt';
-import { webViewActivity } from '../testing/activity-fixtures';
-import { testAppConfig } from '../testing/app-config-fixture';
-import { flush, pressBack, renderApp, type TestRoute } from '../testing/render-app';
+import type { ActivityConfig, ActivityFields } from '../../config/activity-config';
+import type { AppConfig } from '../../config/app-config';
+import type { AppBarAction } from '../../config/app-bar-action';
+import type { DrawerConfig } from '../../config/drawer-config';
+import { RouteEntry } from '../../config/route-entry';
+import { SearchType } from '../../config/search-type';
+import { cssColour } from '../../config/theme';
+import { baseTheme } from '../../content/themes';
+import { ScrollController } from '../../ui-framework/scroll';
+import { maybeShowRatePrompt } from '../../services/rate-app/maybe-show-rate-prompt';
+import { webViewActivity } from '../../testing/activity-fixtures';
+import { testAppConfig } from '../../testing/app-config-fixture';
+import { flush, pressBack, renderApp, type TestRoute } from '../../testing/render-app';
 import { ActivityPage } from './activity-page';
 
-vi.mock('../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
+vi.mock('../../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
 const audioTags = ['audio', 'player', 'online'];
 const genesis = webViewActivity({ routeId: '/genesis', title: 'Genesis audio', tags: audioTags });

@@ -1,21 +1,21 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { toMuiTheme } from '../app/mui-theme';
-import type { ActivityConfig } from '../config/activity-config';
-import { AppConfigKey } from '../config/app-config';
-import { cssColour } from '../config/theme';
-import { deferredView } from '../ui-framework/deferred-view';
-import { useProvided } from '../ui-framework/state';
-import { bannerSlotFor } from './banner-slot-for';
-import { hasSideMenu } from './leading-control-kind';
+import { toMuiTheme } from '../../app/mui-theme';
+import type { ActivityConfig } from '../../config/activity-config';
+import { AppConfigKey } from '../../config/app-config';
+import { cssColour } from '../../config/theme';
+import { deferredView } from '../../ui-framework/deferred-view';
+import { useProvided } from '../../ui-framework/state';
+import { bannerSlotFor } from '../adverts/banner-slot-for';
+import { hasSideMenu } from '../app-bar/leading-control-kind';
 import { PageScaffoldContext, type PageScaffold } from './page-scaffold-context';
 import { PageThemeContext } from './page-theme-context';
-import { useEdgeSwipe } from './use-edge-swipe';
+import { useEdgeSwipe } from '../side-menu/use-edge-swipe';
 import { useRatePromptCheck } from './use-rate-prompt-check';
-import { useSideMenuFlag } from './route-side-menu';
+import { useSideMenuFlag } from '../side-menu/route-side-menu';
 
 // The side menu's code comes apart from the first page's and is fetched ahead after it with the other deferred views.
-const SideMenu = deferredView(() => import('./side-menu/side-menu'), (module) => module.SideMenu);
+const SideMenu = deferredView(() => import('../side-menu/side-menu'), (module) => module.SideMenu);
 
 interface ActivityPageBaseProps {
   readonly activityConfig: ActivityConfig;

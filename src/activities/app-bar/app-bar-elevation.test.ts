@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseTheme } from '../content/themes';
+import { baseTheme } from '../../content/themes';
 import { appBarElevation } from './app-bar-elevation';
 
 describe('appBarElevation', () => {

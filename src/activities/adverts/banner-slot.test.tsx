@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdUnit } from '../config/banner-ad-unit';
-import { developerLog } from '../platform/developer-log';
-import { mobileAds } from '../platform/mobile-ads';
-import type { FakeMobileAds } from '../platform/mobile-ads/testing';
-import { BannerAdManager } from '../services/ads/banner-ad-manager';
-import { webViewActivity } from '../testing/activity-fixtures';
+import { BannerAdUnit } from '../../config/banner-ad-unit';
+import { developerLog } from '../../platform/developer-log';
+import { mobileAds } from '../../platform/mobile-ads';
+import type { FakeMobileAds } from '../../platform/mobile-ads/testing';
+import { BannerAdManager } from '../../services/ads/banner-ad-manager';
+import { webViewActivity } from '../../testing/activity-fixtures';
 import { BannerSlot } from './banner-slot';
 
-vi.mock('../platform/mobile-ads', async () => ({ mobileAds: new (await import('../platform/mobile-ads/testing')).FakeMobileAds() }));
+vi.mock('../../platform/mobile-ads', async () => ({ mobileAds: new (await import('../../platform/mobile-ads/testing')).FakeMobileAds() }));
 
 const sdk = mobileAds as FakeMobileAds;
 const manager = BannerAdManager.instance;

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useRouteLocalFlag, type RouteLocalFlag } from './use-route-local-flag';
+import { useRouteLocalFlag, type RouteLocalFlag } from '../use-route-local-flag';
 
 const RouteSideMenuContext = createContext<RouteLocalFlag | null>(null);
 

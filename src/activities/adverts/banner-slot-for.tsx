@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../config/activity-config';
+import type { ActivityConfig } from '../../config/activity-config';
 import { BannerSlot } from './banner-slot';
 
 /** The bottom area's content: the banner slot when the activity shows banners, else an empty box. */

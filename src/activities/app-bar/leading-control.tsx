@@ -1,10 +1,10 @@
 import { IconButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { useToolkitTexts } from '../app/toolkit-texts';
-import { useNavigator, useRoute } from '../ui-framework/navigator';
+import { useToolkitTexts } from '../../app/toolkit-texts';
+import { useNavigator, useRoute } from '../../ui-framework/navigator';
 import { leadingControlKind } from './leading-control-kind';
-import { MaterialIcon } from './material-icon';
-import { usePageScaffold } from './page-scaffold-context';
+import { MaterialIcon } from '../icons/material-icon';
+import { usePageScaffold } from '../page/page-scaffold-context';
 
 /** The toolkit gives the leading control a square cell as high as the toolbar. */
 const leadingCell: CSSProperties = { width: 56, height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };

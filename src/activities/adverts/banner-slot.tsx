@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { ActivityConfig } from '../config/activity-config';
-import { cssColour } from '../config/theme';
-import { BannerAdManager } from '../services/ads/banner-ad-manager';
+import type { ActivityConfig } from '../../config/activity-config';
+import { cssColour } from '../../config/theme';
+import { BannerAdManager } from '../../services/ads/banner-ad-manager';
 import { BannerAdView, bannerSize } from './banner-ad-view';
 
 /**

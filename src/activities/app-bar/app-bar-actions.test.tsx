@@ -3,12 +3,12 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppBarAction } from '../config/app-bar-action';
-import { baseTheme } from '../content/themes';
-import { Navigator, NavigatorView } from '../ui-framework/navigator';
-import { useLookup } from '../ui-framework/state';
+import type { AppBarAction } from '../../config/app-bar-action';
+import { baseTheme } from '../../content/themes';
+import { Navigator, NavigatorView } from '../../ui-framework/navigator';
+import { useLookup } from '../../ui-framework/state';
 import { layoutAppBarActions } from './app-bar-actions';
-import { PageThemeContext } from './page-theme-context';
+import { PageThemeContext } from '../page/page-theme-context';
 
 function action(name: string, onSelected = vi.fn()): AppBarAction {
   return { iconButton: <button type="button">{name}</button>, menuItem: { content: name, enabled: true, height: 48, onSelected } };

@@ -1,9 +1,9 @@
 import { Menu, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../config/app-bar-action';
-import { cssColour } from '../config/theme';
-import type { Lookup } from '../ui-framework/state';
-import { usePageTheme } from './page-theme-context';
+import type { AppBarAction } from '../../config/app-bar-action';
+import { cssColour } from '../../config/theme';
+import type { Lookup } from '../../ui-framework/state';
+import { usePageTheme } from '../page/page-theme-context';
 
 interface OverflowMenuProps {
   readonly open: boolean;

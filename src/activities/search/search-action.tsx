@@ -1,7 +1,7 @@
-import type { AppBarAction } from '../config/app-bar-action';
+import type { AppBarAction } from '../../config/app-bar-action';
 import { DeferredListRow } from './deferred-list-row';
 import { OpenSearchBar, SearchBarModel } from './search-bar-model';
-import { SearchIconButton } from './search/search-icon-button';
+import { SearchIconButton } from './search-icon-button';
 
 /** The built-in "Search" action of pages that search. */
 export const searchAction: AppBarAction = {

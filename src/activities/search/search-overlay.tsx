@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { cssColour } from '../config/theme';
-import { usePopGuard } from '../ui-framework/navigator';
-import { useHolderState, useProvided } from '../ui-framework/state';
-import { usePageTheme } from './page-theme-context';
+import { cssColour } from '../../config/theme';
+import { usePopGuard } from '../../ui-framework/navigator';
+import { useHolderState, useProvided } from '../../ui-framework/state';
+import { usePageTheme } from '../page/page-theme-context';
 import { CloseSearchBar, SearchBarClosed, SearchBarModel } from './search-bar-model';
 import { SearchFieldReveal } from './search-field-reveal';
-import { DeferredSearchField } from './search/search-views';
+import { DeferredSearchField } from './search-views';
 
 interface SearchOverlayProps {
   readonly onSearch: (query: string) => void;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { developerLog } from '../platform/developer-log';
-import { mobileAds, type BannerAd } from '../platform/mobile-ads';
+import { developerLog } from '../../platform/developer-log';
+import { mobileAds, type BannerAd } from '../../platform/mobile-ads';
 
 /** The banner size of every slot, in logical pixels. */
 export const bannerSize = { width: 320, height: 50 } as const;

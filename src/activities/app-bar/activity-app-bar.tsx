@@ -1,15 +1,15 @@
 import { AppBar, Toolbar } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { textStyleCss } from '../app/mui-theme';
-import type { AppBarAction } from '../config/app-bar-action';
-import { useHolderState, useLookup, useProvided, Provide } from '../ui-framework/state';
+import { textStyleCss } from '../../app/mui-theme';
+import type { AppBarAction } from '../../config/app-bar-action';
+import { useHolderState, useLookup, useProvided, Provide } from '../../ui-framework/state';
 import { layoutAppBarActions } from './app-bar-actions';
 import { defaultAppBarElevation } from './app-bar-elevation';
 import { headerHeight, statusBarInset, toolbarHeight } from './app-bar-layout';
 import { LeadingControl } from './leading-control';
-import { usePageTheme } from './page-theme-context';
-import { SearchBarModel, SearchBarOpen } from './search-bar-model';
-import { SearchOverlay } from './search-overlay';
+import { usePageTheme } from '../page/page-theme-context';
+import { SearchBarModel, SearchBarOpen } from '../search/search-bar-model';
+import { SearchOverlay } from '../search/search-overlay';
 
 export interface ActivityAppBarProps {
   /** False only for the leading control "none". */
