@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => ({
     // What a test logs is shown only when it fails.
     silent: 'passed-only',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
   },
 }));

@@ -1,15 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 // @ts-expect-error The local server is plain JavaScript without type declarations.
-import { createAppServer } from '../server/app-server.mjs';
+import { createAppServer } from './app-server.mjs';
 // @ts-expect-error The local server is plain JavaScript without type declarations.
-import { createBuilderService } from '../server/builder-service.mjs';
+import { createBuilderService } from './builder-service.mjs';
 
 const serviceAppId = '00000000-0000-4000-8000-000000000000';
 // Worked out apart from the server's code: HMAC-SHA1 with the key "0badc0de" of the message for t = 1700000000000.
 const signature = 'w4zaropdglrx-virg4x23m41hta';
 
-test('the event stand-in accepts a report signed with the app key, refuses a tampered one, and keeps each by client', async () => {
+it('the event stand-in accepts a report signed with the app key, refuses a tampered one, and keeps each by client', async () => {
   const server = createAppServer({ root: '/nonexistent', standIns: [createBuilderService({ serviceAppId, signingKey: '0badc0de' })] });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -1,13 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { checkBuildSettings } from '../scripts/check-build-settings.mjs';
+import { checkBuildSettings } from './check-build-settings.mjs';
 import { audioHostOrigin } from '../src/config/audio-host';
 
-test.describe('build settings check', () => {
-  test('empty settings keep their defaults and pass', () => {
+describe('build settings check', () => {
+  it('empty settings keep their defaults and pass', () => {
     expect(checkBuildSettings({ VITE_PING_SIGNING_KEY: ' ', VITE_PING_SERVICE_BASE_URL: '' }, { release: true })).toEqual([]);
   });
 
@@ -23,7 +23,7 @@ test.describe('build settings check', () => {
     ['VITE_PING_SERVICE_BASE_URL', 'http://service.example.org', true],
     ['VITE_AUDIO_HOST', 'https://audio.example.org', false],
   ] as const) {
-    test(`refuses ${name}="${value}"${release ? ' in a release build' : ''}, naming the setting`, () => {
+    it(`refuses ${name}="${value}"${release ? ' in a release build' : ''}, naming the setting`, () => {
       const problems = checkBuildSettings({ [name]: value }, { release });
       expect(problems).toHaveLength(1);
       expect(problems[0]).toMatch(new RegExp(`^${name} `));
@@ -35,12 +35,12 @@ test.describe('build settings check', () => {
     ['http://127.0.0.1:4173', true],
     ['http://service.example.org', false],
   ] as const) {
-    test(`takes the service address ${value}${release ? ' in a release build' : ''}`, () => {
+    it(`takes the service address ${value}${release ? ' in a release build' : ''}`, () => {
       expect(checkBuildSettings({ VITE_PING_SERVICE_BASE_URL: value }, { release })).toEqual([]);
     });
   }
 
-  test('names a malformed signing key without repeating it', () => {
+  it('names a malformed signing key without repeating it', () => {
     const [problem] = checkBuildSettings({ VITE_PING_SIGNING_KEY: 'S3CRET-VALUE' }, { release: false });
     expect(problem).toContain('VITE_PING_SIGNING_KEY');
     expect(problem).not.toContain('S3CRET-VALUE');
@@ -48,7 +48,7 @@ test.describe('build settings check', () => {
 
   // The app checks the host again at start; the build must refuse every host that check would.
   for (const host of ['audio.example.org', 'audio.example.org:8443', '127.0.0.1:4174', '[::1]:9000', 'https://audio.example.org', 'audio.example.org/tracks', 'a b', 'audio.example.org:']) {
-    test(`judges the audio host "${host}" as the app does at start`, () => {
+    it(`judges the audio host "${host}" as the app does at start`, () => {
       const startsWith = (() => {
         try {
           audioHostOrigin(host, 'https://app.test');
@@ -61,7 +61,7 @@ test.describe('build settings check', () => {
     });
   }
 
-  test('npm run build stops on an audio host given with its scheme, saying what to write', () => {
+  it('npm run build stops on an audio host given with its scheme, saying what to write', { timeout: 90_000 }, () => {
     const outDir = mkdtempSync(join(tmpdir(), 'refused-build-'));
     try {
       const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir], {

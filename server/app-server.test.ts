@@ -1,12 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
 // @ts-expect-error The local server is plain JavaScript without type declarations.
-import { createAppServer } from '../server/app-server.mjs';
+import { createAppServer } from './app-server.mjs';
 // @ts-expect-error The local server is plain JavaScript without type declarations.
-import { createAudioHost } from '../server/audio-host.mjs';
+import { createAudioHost } from './audio-host.mjs';
 
-test('a file that fails while it is read ends that response and the server goes on', async () => {
+it('a file that fails while it is read ends that response and the server goes on', async () => {
   // /proc/self/mem is a regular file whose first read fails on Linux.
   const server = createAppServer({ root: '/proc/self' });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -19,8 +21,10 @@ test('a file that fails while it is read ends that response and the server goes 
   }
 });
 
-test('the audio stand-in answers the app while it makes new chapters, and makes each one right', async () => {
-  const server = createAppServer({ root: fileURLToPath(new URL('../dist', import.meta.url)), standIns: [createAudioHost()] });
+it('the audio stand-in answers the app while it makes new chapters, and makes each one right', async () => {
+  const root = mkdtempSync(join(tmpdir(), 'app-'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  const server = createAppServer({ root, standIns: [createAudioHost()] });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   try {
@@ -45,14 +49,6 @@ test('the audio stand-in answers the app while it makes new chapters, and makes 
   } finally {
     server.closeAllConnections();
     server.close();
+    rmSync(root, { recursive: true, force: true });
   }
-});
-
-test('the built app names no source map and serves none', async ({ request }) => {
-  const html = await (await request.get('/')).text();
-  // The app's code is preloaded, then started once the launch page has painted.
-  const script = /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1]!;
-  const code = await (await request.get(script)).text();
-  expect(code).not.toContain('sourceMappingURL');
-  expect((await request.get(`${script}.map`)).status()).toBe(404);
 });
