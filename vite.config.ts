@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { buildSettingsCheck } from './scripts/check-build-settings.mjs';
 import { sourceMapsOutsideTheBuild } from './scripts/hidden-source-maps.ts';
 import { offlineApp } from './scripts/offline-app.ts';
@@ -9,7 +10,15 @@ import { launchScreen } from './scripts/launch-screen.ts';
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), launchScreen(), buildSettingsCheck(), offlineApp(), sourceMapsOutsideTheBuild()],
+  plugins: [
+    react(),
+    launchScreen(),
+    buildSettingsCheck(),
+    offlineApp(),
+    sourceMapsOutsideTheBuild(),
+    // Brotli and gzip copies beside every text file, for this app's server and any static host.
+    compression({ include: /\.(html|htm|js|mjs|css|json|svg|webmanifest)$/, algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+  ],
   build: {
     target: 'es2022',
     // For error reporting; the files name no map, and the maps are moved out of the build.

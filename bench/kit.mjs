@@ -16,3 +16,17 @@ export async function usedHeap(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
+
+/**
+ * When the index page's first text was painted, on the top page's clock, or null before: read from
+ * the paint timing of whichever document shows it (the page itself, or a frame of the app's).
+ */
+export function indexPaintedAt(path) {
+  const windows = [window, ...[...document.querySelectorAll('iframe')].map((frame) => frame.contentWindow)];
+  for (const shown of windows) {
+    if (!shown?.location.pathname.endsWith(path)) continue;
+    const [paint] = shown.performance.getEntriesByName('first-contentful-paint');
+    if (paint) return shown.performance.timeOrigin + paint.startTime - performance.timeOrigin;
+  }
+  return null;
+}

@@ -9,7 +9,7 @@ import { createAppServer } from '../server/app-server.mjs';
 import { createLocalStandIns } from '../server/local-stand-ins.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { buildBareStack } from './bare-stack/build.mjs';
-import { listen, median, usedHeap } from './kit.mjs';
+import { indexPaintedAt, listen, median, usedHeap } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(repo, 'dist');
@@ -25,20 +25,6 @@ const latency = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const budgets = { startupRatio: 1.5, initialJsKb: 150, heapGrowthMb: 5 };
 // A mid-range phone runs script about this many times slower than this machine.
 const phoneCpuSlowdown = 4;
-
-/**
- * When the index page's first text was painted, on the top page's clock, or null before: read from
- * the paint timing of whichever document shows it (the page itself, or a frame of the app's).
- */
-function indexPaintedAt(path) {
-  const windows = [window, ...[...document.querySelectorAll('iframe')].map((frame) => frame.contentWindow)];
-  for (const shown of windows) {
-    if (!shown?.location.pathname.endsWith(path)) continue;
-    const [paint] = shown.performance.getEntriesByName('first-contentful-paint');
-    if (paint) return shown.performance.timeOrigin + paint.startTime - performance.timeOrigin;
-  }
-  return null;
-}
 
 /**
  * Milliseconds from navigation start to the index page's first text on screen, with the CPU
@@ -149,3 +135,4 @@ await (await import('./audio.mjs')).runAudioBench();
 await (await import('./ads.mjs')).runAdsBench();
 await (await import('./dashboard.mjs')).runDashboardBench();
 await (await import('./audio-host.mjs')).runAudioHostBench();
+await (await import('./network.mjs')).runNetworkBench();

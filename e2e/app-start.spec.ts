@@ -17,11 +17,79 @@ test.describe('start-up', () => {
 });
 
 test.describe('the first page', () => {
-  test("shows before the app's code has run, asked for once, and is taken over by its web view", async ({ page }) => {
+  const indexFile = '/downloaded_assets/htmlarchive_1677230588_5c803442d9/index.htm';
+
+  test("shows before the app's code and styles have arrived, carried in the app's HTML, and is taken over by its web view", async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/index.htm')) requests.push(request.url());
     });
+    let releaseCode!: () => void;
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(/\/assets\/[\w-]+\.(js|css)$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const launchPage = page.locator('iframe#launch-page');
+    await expect(launchPage.contentFrame().getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(0);
+    // Under its own address, so that its relative links resolve as when it is fetched.
+    await expect.poll(() => page.frames().map((frame) => frame.url())).toContain(`${new URL(page.url()).origin}${indexFile}`);
+
+    releaseCode();
+    const firstPage = page.getByRole('main', { name: 'Web view page' });
+    const index = firstPage.frameLocator('iframe[title="हिन्दी भाषा Quillmere"]');
+    await expect(index.getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(1);
+    await expect(page.locator('#launch-bar, #launch-page')).toHaveCount(0);
+    expect(requests).toEqual([]);
+
+    // Relative links resolve from its own address: one to its own folder loads in place (back returns
+    // as the web view's own step), one out of its folder is refused.
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    const frame = page.frames().find((candidate) => candidate.url().endsWith(indexFile))!;
+    await frame.evaluate(() =>
+      document.body.insertAdjacentHTML('afterbegin', '<a href="index.htm?again">same folder</a> <a href="../htmlarchive_1677230594_9dc1d4f7d1/chapters.htm">other folder</a>'),
+    );
+    await index.getByRole('link', { name: 'other folder' }).click();
+    await expect.poll(() => log.join('\n')).toContain('"downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm" is not a file of this page\'s folder');
+    await index.getByRole('link', { name: 'same folder' }).click();
+    await expect.poll(() => page.frames().map((candidate) => candidate.url())).toContain(`${new URL(page.url()).origin}${indexFile}?again`);
+    await expect(index.getByRole('link', { name: 'same folder' })).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => page.frames().map((candidate) => candidate.url())).toContain(`${new URL(page.url()).origin}${indexFile}`);
+    await expect(index.getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    // An in-app link goes through the web view as on any page.
+    await index.getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
+    await expect(page.frameLocator('iframe[title="[2] निर्गमन"]').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
+  });
+
+  test('fetches each Devanagari font once, for the app and its first page alike', async ({ page, context }) => {
+    // Only the browser's own network log tells a fetch from an answer out of its cache.
+    const network = await context.newCDPSession(page);
+    await network.send('Network.enable');
+    const asked = new Map<string, string>();
+    const fromCache = new Set<string>();
+    network.on('Network.requestWillBeSent', ({ requestId, request }) => asked.set(requestId, request.url));
+    network.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
+    network.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.fromDiskCache || response.fromPrefetchCache) fromCache.add(requestId);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Web view page' }).frameLocator('iframe').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    for (const weight of [400, 700]) {
+      const font = (url: string) => url.endsWith(`/assets/fonts/noto-sans-devanagari-${weight}.woff2`);
+      // The app's preload and the page's own @font-face both ask for it.
+      const requests = [...asked].filter(([, url]) => font(url));
+      expect(requests, `${weight} asked`).toHaveLength(2);
+      expect(requests.filter(([id]) => !fromCache.has(id)), `${weight} fetched`).toHaveLength(1);
+    }
+  });
+
+  test("a link tapped before the app's code has arrived opens its page, once, when the app is there", async ({ page }) => {
     let releaseCode!: () => void;
     const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
     await page.route(/\/assets\/[\w-]+\.js$/, async (route) => {
@@ -29,21 +97,23 @@ test.describe('the first page', () => {
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    const launchPage = page.locator('iframe#launch-page');
-    await expect(launchPage.contentFrame().getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
-    // It takes no input before the app is there to follow its links.
-    await expect(launchPage).toHaveAttribute('inert', '');
+    const launchPage = page.locator('iframe#launch-page').contentFrame();
+    // An impatient second tap on another link: the later one is kept.
+    await launchPage.getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+    await launchPage.getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
+    // The frame stays on its page meanwhile.
+    await expect(launchPage.getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
     await expect(page.getByRole('main')).toHaveCount(0);
 
     releaseCode();
-    const firstPage = page.getByRole('main', { name: 'Web view page' });
-    await expect(firstPage.frameLocator('iframe[title="हिन्दी भाषा Quillmere"]').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    const opened = page.frameLocator('iframe[title="[2] निर्गमन"]');
+    await expect(opened.getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
+    await expect(page.locator('iframe[title="[1] उत्पत्ति"]')).toHaveCount(0);
+    await expect(page.locator('iframe[title="[2] निर्गमन"]')).toHaveCount(1);
+    // It is an ordinary page above the index page.
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Web view page' }).frameLocator('iframe').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(1);
-    await expect(page.locator('#launch-bar, #launch-page')).toHaveCount(0);
-    expect(requests).toHaveLength(1);
-    // A link followed on it goes through the web view as on any page.
-    await firstPage.frameLocator('iframe').getByRole('link', { name: /^\[2\] निर्गमन Exodus/ }).click();
-    await expect(page.frameLocator('iframe[title="[2] निर्गमन"]').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
   });
 });
 

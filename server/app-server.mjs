@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { pipeline } from 'node:stream';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +23,28 @@ const contentTypes = {
   '.mp3': 'audio/mpeg',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** Text files travel compressed; pictures, fonts and audio are compressed already. */
+const compressible = new Set(['.html', '.htm', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.webmanifest']);
+
+/** The encodings this server offers, best first, with the suffix of a file compressed at build time. */
+const encodings = [
+  { name: 'br', suffix: '.br', compress: () => createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) },
+  { name: 'gzip', suffix: '.gz', compress: () => createGzip() },
+];
+
+/** The best encoding the `Accept-Encoding` header allows, or undefined for the file as it is. */
+export function chooseEncoding(acceptEncoding = '') {
+  const weights = new Map();
+  for (const part of acceptEncoding.split(',')) {
+    const [token, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1]).find((value) => value !== undefined);
+    weights.set(token, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return encodings.find((encoding) => weight(encoding.name) > 0);
+}
 
 /**
  * One loopback server for a local run: the built app from `root`, with real 404s
@@ -68,17 +91,38 @@ export async function serveFile(root, pathname, request, response) {
     return;
   }
   const hashed = relative.startsWith('assets/') && /-[\w-]{8,}\.\w+$/.test(relative);
-  response.writeHead(200, {
+  const headers = {
     'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
+  const text = compressible.has(extname(file).toLowerCase());
+  // Caches must keep the compressed and the plain answer apart.
+  if (text) headers['Vary'] = 'Accept-Encoding';
+  const encoding = text ? chooseEncoding(request.headers['accept-encoding']) : undefined;
+  if (!encoding) {
+    send(response, request, { ...headers, 'Content-Length': info.size }, () => createReadStream(file));
+    return;
+  }
+  headers['Content-Encoding'] = encoding.name;
+  // The build leaves a compressed copy beside each text file; one older than its file is stale.
+  const compressed = await stat(file + encoding.suffix).catch(() => null);
+  if (compressed?.isFile() && compressed.mtimeMs >= info.mtimeMs) {
+    send(response, request, { ...headers, 'Content-Length': compressed.size }, () => createReadStream(file + encoding.suffix));
+  } else {
+    send(response, request, headers, () => createReadStream(file), encoding.compress);
+  }
+}
+
+/** Writes the head, then for a GET the body read from `open`, through `compress` when given. */
+function send(response, request, headers, open, compress) {
+  response.writeHead(200, headers);
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
   // A file that fails mid-read (removed by a rebuild, unreadable) ends this response, not the server.
-  pipeline(createReadStream(file), response, () => {});
+  const streams = compress ? [open(), compress(), response] : [open(), response];
+  pipeline(...streams, () => {});
 }
 
 function notFound(response) {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 // @ts-expect-error The local server is plain JavaScript without type declarations.
-import { createAppServer } from './app-server.mjs';
+import { chooseEncoding, createAppServer } from './app-server.mjs';
 // @ts-expect-error The local server is plain JavaScript without type declarations.
 import { createAudioHost } from './audio-host.mjs';
 
@@ -51,4 +51,19 @@ it('the audio stand-in answers the app while it makes new chapters, and makes ea
     server.close();
     rmSync(root, { recursive: true, force: true });
   }
+});
+
+it('the encoding follows the weights of Accept-Encoding', () => {
+  const cases: [string | undefined, string | undefined][] = [
+    [undefined, undefined],
+    ['', undefined],
+    ['identity', undefined],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['BR', 'br'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+  ];
+  for (const [header, expected] of cases) expect(chooseEncoding(header)?.name, String(header)).toBe(expected);
 });

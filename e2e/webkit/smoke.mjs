@@ -24,31 +24,36 @@ after(async () => {
 
 const literal = (text) => JSON.stringify(text);
 
-/** Enters the web view of the page with that title. */
-async function enterWebView(title) {
-  await driver.switchTo().defaultContent();
-  const frame = await driver.wait(until.elementLocated(By.css(`iframe[title=${literal(title)}]`)), wait);
-  await driver.switchTo().frame(frame);
+/**
+ * Finds `locator` in the web view of the page with that title and stays in that web view.
+ * The frame may be taken over or replaced while the app starts, taking the driver's place in it
+ * along; each try looks for the frame again from the top.
+ */
+async function inWebView(title, locator) {
+  let found;
+  await poll(async () => {
+    await driver.switchTo().defaultContent();
+    await driver.switchTo().frame(await driver.findElement(By.css(`iframe[title=${literal(title)}]`)));
+    found = await driver.findElement(locator);
+    return true;
+  }, `nothing like ${locator} in the web view titled ${title}`);
+  return found;
 }
 
-async function heading(text) {
-  return driver.wait(until.elementLocated(By.xpath(`//h1[normalize-space()=${literal(text)}]`)), wait);
-}
+const heading = (text) => By.xpath(`//h1[normalize-space()=${literal(text)}]`);
 
 /** Starts the app afresh and enters its index page. */
 async function openApp() {
   // The frame entered last goes with the page; the next commands must not look for it.
   await driver.switchTo().defaultContent();
   await driver.get(session.appUrl);
-  await enterWebView(indexTitle);
-  await heading('पुस्तक सूचकांक');
+  await inWebView(indexTitle, heading('पुस्तक सूचकांक'));
 }
 
 async function openBookOne() {
   await openApp();
   await driver.findElement(By.xpath(`//a[not(@aria-label) and starts-with(normalize-space(), ${literal(book1)})]`)).click();
-  await enterWebView(book1);
-  await heading(book1);
+  await inWebView(book1, heading(book1));
 }
 
 /** Waits until `check` answers true, trying again while the page is between documents. */
@@ -79,13 +84,13 @@ describe('WebKit', { timeout: 60_000 }, () => {
         () => driver.executeScript("return location.pathname.endsWith('/1.htm') && location.pathname.includes('9dc1d4f7d1') && !('left' in window)"),
         "book 1's page did not come back",
       );
-      await heading(book1);
+      await driver.wait(until.elementLocated(heading(book1)), wait);
     });
   }
 
   it('plays a chapter, with the seek bar moving over the known length', async () => {
     await openApp();
-    await driver.wait(until.elementLocated(By.css(`a[aria-label=${literal(`ऑडियो ${book1} - audio`)}]`)), wait).click();
+    await (await inWebView(indexTitle, By.css(`a[aria-label=${literal(`ऑडियो ${book1} - audio`)}]`))).click();
     await driver.switchTo().defaultContent();
     await driver.wait(until.elementLocated(By.css('button[aria-label="Play"]')), wait).click();
     const slider = await driver.wait(until.elementLocated(By.css('input[aria-label="Playback position"]')), wait);

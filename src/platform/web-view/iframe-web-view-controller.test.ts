@@ -197,6 +197,21 @@ describe("a frame that the app's HTML started loading", () => {
     expect(controller.getUrl()).toBe('downloaded_assets/a/1.htm');
     expect(controller.canGoBackOrForward(-1)).toBe(false);
   });
+
+  it.each([
+    ['follows a link tapped on it meanwhile through its hook, once', false, [['corvaneV3://htmlarchive_b']]],
+    ['drops that link when the web view goes before following it', true, []],
+  ])('%s', async (_case, disposeAtOnce, offered) => {
+    const shouldOverrideUrlLoading = vi.fn((_request: NavigationRequest): NavigationDecision => 'cancel');
+    const onLoadStop = vi.fn();
+    const controller = new IframeWebViewController(() => ({ initialFile: 'downloaded_assets/a/1.htm', settings, title: 'page', shouldOverrideUrlLoading, onLoadStop }));
+    controller.attach(frame);
+    frame.dataset['loaded'] = '';
+    controller.adoptFile('downloaded_assets/a/1.htm', 'corvaneV3://htmlarchive_b');
+    if (disposeAtOnce) controller.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shouldOverrideUrlLoading.mock.calls.map(([request]) => [request.url])).toEqual(offered);
+  });
 });
 
 describe('a document that arrives without being asked for, as a script navigating the page where the browser has no hook for it', () => {

@@ -51,6 +51,8 @@ export class IframeWebViewController implements WebViewController {
   private hookedDocument: Document | null = null;
   private disposed = false;
   private loadTimer: number | undefined;
+  /** A link tapped on the adopted page before this view was there, followed once its document is hooked. */
+  private tappedLink: string | null = null;
 
   constructor(private readonly props: () => WebViewProps) {}
 
@@ -101,9 +103,11 @@ export class IframeWebViewController implements WebViewController {
 
   /**
    * Takes over a frame that was already asked for this file (the app's HTML starts the first
-   * page before the app runs), as if `loadFile` had asked for it now.
+   * page before the app runs), as if `loadFile` had asked for it now. `tappedLink`, the `href` of
+   * a link tapped on it meanwhile, is followed as if it were tapped now.
    */
-  adoptFile(assetKey: string): void {
+  adoptFile(assetKey: string, tappedLink: string | null = null): void {
+    this.tappedLink = tappedLink;
     this.history.push(assetKey);
     this.beginLoad(assetKey);
     if (this.frame?.dataset['loaded'] !== undefined) {
@@ -276,6 +280,8 @@ export class IframeWebViewController implements WebViewController {
       | undefined;
     const status = timing?.responseStatus;
     if (typeof status === 'number' && status > 0) return statusCheck(status);
+    // Written into the frame's first empty document (the launch page, carried in the app's HTML), not fetched.
+    if (timing?.name === 'about:blank' && document.URL !== 'about:blank') return { ok: true };
     // Browsers that do not tell a document's status get it from the server.
     try {
       const response = await this.window.fetch(document.URL, { method: 'HEAD', cache: 'no-store' });
@@ -314,6 +320,19 @@ export class IframeWebViewController implements WebViewController {
     this.hookPullToRefresh(frameWindow, document, listen);
     this.hookPageTouches(frameWindow, listen);
     this.applyTextZoom(document);
+    this.followTappedLink(document);
+  }
+
+  private followTappedLink(document: Document): void {
+    const written = this.tappedLink;
+    if (written === null) return;
+    this.tappedLink = null;
+    // After the page that owns this view has finished mounting: the link may open another page.
+    // A view that has gone, or moved on to another document, drops it.
+    this.window.setTimeout(() => {
+      if (this.hookedDocument !== document) return;
+      this.followFromPage(requestAddress(written, resolvedHref(written, document.baseURI), this.base));
+    });
   }
 
   /** Passes the page's touches on to the app around the frame, which sees none of them itself. */

@@ -10,7 +10,7 @@ const allow = 'autoplay';
 /** The frame the app's HTML would hold, and a host that can move nodes while keeping them. */
 function setUp(frameAttributes: Record<string, string> = {}, canMove = true) {
   const frame = document.createElement('iframe');
-  for (const [name, value] of Object.entries({ id: launchFrameId, src: url, sandbox, allow, 'aria-hidden': 'true', tabindex: '-1', inert: '', ...frameAttributes })) {
+  for (const [name, value] of Object.entries({ id: launchFrameId, src: url, sandbox, allow, 'aria-hidden': 'true', tabindex: '-1', ...frameAttributes })) {
     frame.setAttribute(name, value);
   }
   document.body.append(frame);
@@ -27,11 +27,20 @@ describe('adoptPreloadedFrame', () => {
     const { frame, host } = setUp();
     expect(adoptPreloadedFrame(host, url, sandbox, allow)).toBe(frame);
     expect(frame.parentElement).toBe(host);
-    expect([frame.id, frame.getAttribute('aria-hidden'), frame.getAttribute('tabindex'), frame.hasAttribute('inert')]).toEqual(['', null, null, false]);
+    expect([frame.id, frame.getAttribute('aria-hidden'), frame.getAttribute('tabindex')]).toEqual(['', null, null]);
+  });
+
+  it("takes a frame whose document the app's HTML wrote under that page's address", () => {
+    const { frame, host } = setUp();
+    frame.removeAttribute('src');
+    // A test DOM refuses the address change a browser allows the written document.
+    Object.defineProperty(frame, 'contentDocument', { value: { URL: url } });
+    expect(adoptPreloadedFrame(host, url, sandbox, allow)).toBe(frame);
   });
 
   it.each([
     ['another page', { src: 'http://localhost:3000/downloaded_assets/b/1.htm' }, true],
+    ['no page at all', { src: 'about:blank' }, true],
     ['a looser sandbox', { sandbox: `${sandbox} allow-popups` }, true],
     ['other permissions', { allow: 'autoplay; geolocation' }, true],
     ['a browser that cannot move a frame without reloading it', {}, false],

@@ -4,6 +4,7 @@ import type { WebViewProps } from './definitions';
 import { appBase, loadableUrl } from './frame-address';
 import { framePermissions, frameSandbox } from './frame-policy';
 import { IframeWebViewController } from './iframe-web-view-controller';
+import { takeTappedLink } from '../launch-screen';
 import { adoptPreloadedFrame } from './preloaded-frame';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 
@@ -44,7 +45,7 @@ export function IframeWebView(props: WebViewProps): ReactNode {
     frameRef.current = frame;
     controller.attach(frame);
     latest.current.onWebViewCreated?.(controller);
-    if (adopted) controller.adoptFile(initialFile);
+    if (adopted) controller.adoptFile(initialFile, takeTappedLink(adopted));
     else controller.loadFile(initialFile);
     return () => {
       controller.dispose();
