@@ -206,6 +206,7 @@ describe("a frame that the app's HTML started loading", () => {
     const onLoadStop = vi.fn();
     const controller = new IframeWebViewController(() => ({ initialFile: 'downloaded_assets/a/1.htm', settings, title: 'page', shouldOverrideUrlLoading, onLoadStop }));
     controller.attach(frame);
+    Object.defineProperty(frame.contentDocument!, 'URL', { value: new URL('downloaded_assets/a/1.htm', window.location.href).href });
     frame.dataset['loaded'] = '';
     controller.adoptFile('downloaded_assets/a/1.htm', 'corvaneV3://htmlarchive_b');
     if (disposeAtOnce) controller.dispose();
