@@ -47,7 +47,7 @@ export const browserStartUp: StartUpPlatform = {
   startAnalyticsSdk,
 };
 
-export function runAppWithProviders(config: AppConfig, platform: StartUpPlatform): void {
+function runAppWithProviders(config: AppConfig, platform: StartUpPlatform): void {
   void platform.firebase
     .initializeApp(buildSettings.firebase)
     // The handler joins after those the advertising set-up added.
@@ -58,7 +58,7 @@ export function runAppWithProviders(config: AppConfig, platform: StartUpPlatform
 }
 
 /** The app runner: starts the advertising set-up and returns at once; the root runs once the set-up has ended. */
-export function runAppAfterAds(config: AppConfig, platform: StartUpPlatform): void {
+function runAppAfterAds(config: AppConfig, platform: StartUpPlatform): void {
   void platform.initializeAds(config).then(() => runAppWithProviders(config, platform));
 }
 

@@ -8,7 +8,7 @@ import type { RouteEntry } from './route-entry';
 import type { AppTheme } from './theme';
 import { ProviderToken } from '../ui-framework/state';
 
-export interface ErrorReportingConfig {
+interface ErrorReportingConfig {
   /** Five decimal digits, as text. */
   readonly userId: string;
   /** "https://" + 32 hex digits + "@" + ingest host + "/" + 7-digit project number; empty turns reporting off. */

@@ -40,7 +40,7 @@ const audioPlayerStateFields = {
   speed: field(() => 1.0),
 };
 
-export type AudioPlayerStateFields = FieldValues<typeof audioPlayerStateFields>;
+type AudioPlayerStateFields = FieldValues<typeof audioPlayerStateFields>;
 
 /** Changes for `copyAudioPlayerState`; an absent or null value keeps the field. */
 export type AudioPlayerStateChanges = { readonly [K in keyof AudioPlayerStateFields]?: AudioPlayerStateFields[K] | null };

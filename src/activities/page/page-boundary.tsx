@@ -15,7 +15,7 @@ interface PageBoundaryProps {
 }
 
 /** The texts of the panel that stands in for a page that failed. */
-export function pageFailureTexts(error: unknown): { title: string; message: string } {
+function pageFailureTexts(error: unknown): { title: string; message: string } {
   return error instanceof PageLoadError
     ? { title: 'Network error', message: 'This page could not be loaded. Is the device online?' }
     : { title: 'Error', message: 'There was an error while trying to open this page.' };

@@ -29,7 +29,7 @@ export function findRouteEntry(routes: readonly RouteEntry[], entry: RouteEntry)
 }
 
 /** The record is of none of the four kinds: no page can be built for it. */
-export class UnknownActivityKindError extends Error {
+class UnknownActivityKindError extends Error {
   constructor(activity: ActivityConfig) {
     super(`No page is known for the activity "${activity.routeId}" of the kind ${activity.kindId}`);
     this.name = 'UnknownActivityKindError';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AppTheme } from '../../config/theme';
 
-export class NoPageThemeError extends Error {
+class NoPageThemeError extends Error {
   constructor() {
     super('This view needs the theme of its page: build it inside an activity page');
     this.name = 'NoPageThemeError';

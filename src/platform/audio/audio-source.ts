@@ -1,5 +1,5 @@
 /** The address of a source is not a URI the browser can fetch. */
-export class InvalidAudioUriError extends Error {
+class InvalidAudioUriError extends Error {
   constructor(readonly uri: string) {
     super(`"${uri}" is not an absolute URI; an audio source needs one such as https://host/track.mp3`);
     this.name = 'InvalidAudioUriError';

@@ -21,7 +21,7 @@ const playbackStateFields = {
   updateTime: field(() => Date.now()),
 };
 
-export type PlaybackStateFields = FieldValues<typeof playbackStateFields>;
+type PlaybackStateFields = FieldValues<typeof playbackStateFields>;
 
 // The fields are declared once, in the table above.
 export interface PlaybackState extends PlaybackStateFields {}

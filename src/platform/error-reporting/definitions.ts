@@ -6,7 +6,7 @@ export interface ReportEvent {
 }
 
 /** Decides what leaves the app: the event to send, or null to drop it. */
-export type BeforeSend = (event: ReportEvent, hint: unknown) => ReportEvent | null;
+type BeforeSend = (event: ReportEvent, hint: unknown) => ReportEvent | null;
 
 /** The options the client starts with; unset ones keep the client's defaults. */
 export interface ErrorReportingOptions {

@@ -12,7 +12,7 @@ export const pingPeriodMs = 30 * 60 * 1000;
 export const requestTimeLimitMs = 30 * 1000;
 
 /** A ping reply that cannot be applied. */
-export class PingReplyError extends Error {
+class PingReplyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PingReplyError';
@@ -20,7 +20,7 @@ export class PingReplyError extends Error {
 }
 
 /** A request to the service that went unanswered within the time limit. */
-export class ServiceTimeoutError extends Error {
+class ServiceTimeoutError extends Error {
   constructor(address: string) {
     super(`No answer within ${requestTimeLimitMs / 1000} s from ${address}`);
     this.name = 'ServiceTimeoutError';

@@ -4,13 +4,13 @@ import type { RatePromptLibrary } from './definitions';
 import { WebRatePromptLibrary } from './web';
 
 export type {
-  RateDialogOptions,
+  
   RatePrompt,
-  RatePromptCondition,
+  
   RatePromptContext,
-  RatePromptEvent,
+  
   RatePromptLibrary,
-  RatePromptOptions,
+  
 } from './definitions';
 
 export const ratePromptLibrary: RatePromptLibrary = new WebRatePromptLibrary({

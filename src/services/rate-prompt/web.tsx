@@ -16,7 +16,7 @@ import type { RateDialogAnswer } from './rate-dialog';
 // Only a page that is due for the prompt needs the dialog's code.
 const RateDialog = deferredView(() => import('./rate-dialog'), (module) => module.RateDialog);
 
-export class RatePromptNotStartedError extends Error {
+class RatePromptNotStartedError extends Error {
   constructor(event: RatePromptEvent) {
     super(`The rating prompt heard "${event}" before its start had read the stored counters: await start() first`);
     this.name = 'RatePromptNotStartedError';
@@ -24,7 +24,7 @@ export class RatePromptNotStartedError extends Error {
 }
 
 /** The app's page in the Play store, which a browser can open. */
-export function storePageAddress(storeId: string): string {
+function storePageAddress(storeId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
 }
 

@@ -9,7 +9,7 @@ import { nextPopGuardRank, type PopGuard, type Route } from './route';
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
-export class NoNavigatorError extends Error {
+class NoNavigatorError extends Error {
   constructor() {
     super('This view is not inside a navigator');
     this.name = 'NoNavigatorError';
@@ -28,17 +28,6 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new NoNavigatorError();
   return route;
-}
-
-/** True when this view's route is the top of its navigator. */
-export function useIsTopRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.version,
-  );
-  return navigator.top === route;
 }
 
 /**

@@ -4,7 +4,7 @@ type EventType<E> = abstract new (...args: never[]) => E;
 type EventHandler<E> = (event: E) => void | Promise<void>;
 
 /** Raised when an event arrives that no handler was registered for. */
-export class UnhandledEventError extends Error {
+class UnhandledEventError extends Error {
   constructor(holderName: string, eventName: string) {
     super(`${holderName} has no handler for the event ${eventName}`);
     this.name = 'UnhandledEventError';

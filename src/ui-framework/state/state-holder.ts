@@ -9,7 +9,7 @@ export class StateHolderClosedError extends Error {
 export type StateListener<S> = (state: S) => void;
 
 /** States compare by their own `equals` when they have one, else by identity. */
-export function statesEqual(a: unknown, b: unknown): boolean {
+function statesEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a === 'object' && a !== null && typeof (a as { equals?: unknown }).equals === 'function') {
     return (a as { equals(other: unknown): boolean }).equals(b);
