@@ -1,3 +1,10 @@
+import type { IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+// @ts-expect-error The local server is plain JavaScript without type declarations.
+import { createAppServer } from '../server/app-server.mjs';
+// @ts-expect-error The local server is plain JavaScript without type declarations.
+import { createLocalStandIns } from '../server/local-stand-ins.mjs';
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -66,26 +73,24 @@ test.describe('the first page', () => {
     await expect(page.frameLocator('iframe[title="[2] निर्गमन"]').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
   });
 
-  test('fetches each Devanagari font once, for the app and its first page alike', async ({ page, context }) => {
-    // Only the browser's own network log tells a fetch from an answer out of its cache.
-    const network = await context.newCDPSession(page);
-    await network.send('Network.enable');
-    const asked = new Map<string, string>();
-    const fromCache = new Set<string>();
-    network.on('Network.requestWillBeSent', ({ requestId, request }) => asked.set(requestId, request.url));
-    network.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
-    network.on('Network.responseReceived', ({ requestId, response }) => {
-      if (response.fromDiskCache || response.fromPrefetchCache) fromCache.add(requestId);
+  test('fetches each Devanagari font once, for the app and its first page alike', async ({ page }) => {
+    // Counted where the files are served: the browser's log cannot tell a request that joins
+    // another's download from a fetch of its own.
+    const fonts = new Map<string, number>();
+    const server = createAppServer({ root: fileURLToPath(new URL('../dist', import.meta.url)), standIns: createLocalStandIns({ mode: 'e2e' }) });
+    server.prependListener('request', (request: IncomingMessage) => {
+      const font = /\/assets\/fonts\/(noto-sans-devanagari-\d+)\.woff2$/.exec(request.url ?? '')?.[1];
+      if (font) fonts.set(font, (fonts.get(font) ?? 0) + 1);
     });
-    await page.goto('/');
-    await expect(page.getByRole('main', { name: 'Web view page' }).frameLocator('iframe').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    for (const weight of [400, 700]) {
-      const font = (url: string) => url.endsWith(`/assets/fonts/noto-sans-devanagari-${weight}.woff2`);
-      // The app's preload and the page's own @font-face both ask for it.
-      const requests = [...asked].filter(([, url]) => font(url));
-      expect(requests, `${weight} asked`).toHaveLength(2);
-      expect(requests.filter(([id]) => !fromCache.has(id)), `${weight} fetched`).toHaveLength(1);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      await expect(page.getByRole('main', { name: 'Web view page' }).frameLocator('iframe').getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(Object.fromEntries(fonts)).toEqual({ 'noto-sans-devanagari-400': 1, 'noto-sans-devanagari-700': 1 });
+    } finally {
+      server.closeAllConnections();
+      server.close();
     }
   });
 
