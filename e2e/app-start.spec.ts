@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createAppServer } from '../server/app-server.mjs';
 // @ts-expect-error The local server is plain JavaScript without type declarations.
 import { createLocalStandIns } from '../server/local-stand-ins.mjs';
+import { test as testWithBrowserCache } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -73,7 +74,8 @@ test.describe('the first page', () => {
     await expect(page.frameLocator('iframe[title="[2] निर्गमन"]').getByRole('heading', { name: '[2] निर्गमन' })).toBeVisible();
   });
 
-  test('fetches each Devanagari font once, for the app and its first page alike', async ({ page }) => {
+  // Request routing, which the shared fixture sets up, turns the browser's HTTP cache off.
+  testWithBrowserCache('fetches each Devanagari font once, for the app and its first page alike', async ({ page }) => {
     // Counted where the files are served: the browser's log cannot tell a request that joins
     // another's download from a fetch of its own.
     const fonts = new Map<string, number>();
