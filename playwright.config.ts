@@ -22,6 +22,7 @@ export default defineConfig({
   webServer: {
     command: `node server/serve.mjs --port ${port} --mode e2e`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server the run did not start may serve another build: a taken port fails the run instead.
+    reuseExistingServer: false,
   },
 });

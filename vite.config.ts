@@ -3,9 +3,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { buildSettingsCheck } from './scripts/check-build-settings.mjs';
-import { sourceMapsOutsideTheBuild } from './scripts/hidden-source-maps';
-import { offlineApp } from './scripts/offline-app';
-import { launchScreen } from './scripts/launch-screen';
+import { sourceMapsOutsideTheBuild } from './scripts/hidden-source-maps.ts';
+import { offlineApp } from './scripts/offline-app.ts';
+import { launchScreen } from './scripts/launch-screen.ts';
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -27,9 +27,11 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'e2e' ? { rolldownOptions: { input: { main: page('./index.html'), audio: page('./e2e/harness/audio.html') } } } : {}),
   },
   test: {
-    environment: 'jsdom',
+    environment: 'node',
+    // What a test logs is shown only when it fails.
+    silent: 'passed-only',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
   },
 }));

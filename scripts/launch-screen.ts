@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { webViewSettings } from '../src/activities/web-view/web-view-settings';
-import { cssColour } from '../src/config/theme';
-import { INDEX_PAGE_FILE_NAME, INDEX_PAGE_ROUTE_ID, INDEX_PAGE_TITLE, pageAssetPath } from '../src/content/books';
-import { baseTheme } from '../src/content/themes';
-import { launchBarId, launchFrameId, tappedLinkAttribute } from '../src/platform/launch-screen';
-import { framePermissions, frameSandbox } from '../src/platform/web-view/frame-policy';
+import { webViewSettings } from '../src/activities/web-view/web-view-settings.ts';
+import { cssColour } from '../src/config/theme.ts';
+import { INDEX_PAGE_FILE_NAME, INDEX_PAGE_ROUTE_ID, INDEX_PAGE_TITLE, pageAssetPath } from '../src/content/books.ts';
+import { baseTheme } from '../src/content/themes.ts';
+import { launchBarId, launchFrameId, tappedLinkAttribute } from '../src/platform/launch-screen.ts';
+import { framePermissions, frameSandbox } from '../src/platform/web-view/frame-policy.ts';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const element = (name: string, attributes: readonly (readonly [string, string])[], content = '') =>

@@ -3,11 +3,12 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
 import './app/global.css';
-import { createRoutePageBuilder, preloadPageCode } from './activities/page-factory';
+import { createRoutePageBuilder, preloadPageCode } from './activities/page/page-factory';
 import { buildAppConfig } from './app/build-app-config';
 import { startApp } from './app/start-app';
 import { installRoutePageBuilder } from './config/route-entry';
 import { bannerAdUnits, fourthKindAdUnits, interstitialAdUnits, thirdKindAdUnits } from './content/ad-units';
+import { ERROR_PAGE_ASSET_PATH } from './content/books';
 import { pingServiceConfig } from './content/ping-service';
 import { routeList } from './content/route-list';
 import { sideMenu } from './content/side-menu';
@@ -33,6 +34,7 @@ export async function main(): Promise<void> {
     pingService: pingServiceConfig(),
     fourthKindAdUnits: fourthKindAdUnits(),
     textLanguage,
+    errorPageAssetPath: ERROR_PAGE_ASSET_PATH,
   });
   // The audio player is a chunk of its own, loaded when an audio page first opens.
   const audioPlayerModule = retriableImport(() => import('./melodrine/audio-player-activity'));

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { preloadDeferredViews } from './platform/deferred-view';
+import { preloadDeferredViews } from './ui-framework/deferred-view';
 import { loadSearchMatcher } from './services/search/search-matcher';
 
 // In the app the views that come after the first page load once it is on screen; views under test are there from the start.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LocalHistoryEntry } from '../platform/navigator';
-import { useRoute } from '../platform/navigator';
+import type { LocalHistoryEntry } from '../ui-framework/navigator';
+import { useRoute } from '../ui-framework/navigator';
 
 export interface RouteLocalFlag {
   readonly isSet: boolean;

@@ -1,5 +1,5 @@
 import { AppConfigKey } from '../config/app-config';
-import { useProvided } from '../platform/state';
+import { useProvided } from '../ui-framework/state';
 
 /** The `lang` of a text of the configuration; undefined keeps the language of the document. */
 export function useTextLanguage(text: string | null | undefined): string | undefined {

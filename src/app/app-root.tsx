@@ -1,7 +1,7 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppConfigKey, type AppConfig } from '../config/app-config';
 import { ActivePlayerModel } from '../navigation/active-player-model';
-import { Provide } from '../platform/state';
+import { Provide } from '../ui-framework/state';
 import { RateAppService } from '../services/rate-app/rate-app-service';
 import { AppShell } from './app-shell';
 

@@ -18,6 +18,7 @@ export interface GeneratedValues {
   readonly pingService: PingServiceConfig;
   readonly fourthKindAdUnits: readonly AdUnit[];
   readonly textLanguage: (text: string) => string | null;
+  readonly errorPageAssetPath: string;
 }
 
 const packageId = 'com.quillmere';
@@ -55,5 +56,6 @@ export function buildAppConfig(generated: GeneratedValues): AppConfig {
     builderProjectId: buildSettings.builderProjectId,
     languageSource: null,
     textLanguage: generated.textLanguage,
+    errorPageAssetPath: generated.errorPageAssetPath,
   };
 }

@@ -23,7 +23,7 @@ export const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'h
 const englishUs: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /** Reads a BCP 47 tag ("iw-IL", "ar_EG", "zh-Hant-TW") with the deprecated language code replaced. */
-export function parseLocale(tag: string): AppLocale {
+function parseLocale(tag: string): AppLocale {
   const [language = '', ...rest] = tag.split(/[-_]/);
   const code = language.toLowerCase();
   let scriptCode: string | undefined;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { testAppConfig } from '../testing/app-config-fixture';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';

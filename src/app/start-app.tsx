@@ -4,7 +4,7 @@ import { buildSettings } from '../config/build-settings';
 import { setDebugPrint } from '../platform/debug-print';
 import { errorReportingClient, type ErrorReportingClient } from '../platform/error-reporting';
 import { firebaseCore, type FirebaseCore } from '../platform/firebase';
-import { InjectionScope } from '../platform/inject';
+import { Provide } from '../ui-framework/state';
 import { FirebaseAnalyticsHandler, logFirebaseInitFailure } from '../services/analytics/firebase-analytics-handler';
 import { NavigationService } from '../navigation/navigation-service';
 import { startAnalyticsSdk } from '../services/analytics/start-analytics-sdk';
@@ -33,9 +33,9 @@ function attachRoot(config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new NoRootElementError();
   createRoot(container).render(
-    <InjectionScope overrides={[languageSourceProvider.overrideWithValue(config.languageSource)]}>
+    <Provide type={languageSourceProvider} value={config.languageSource}>
       <AppRoot config={config} />
-    </InjectionScope>,
+    </Provide>,
   );
 }
 
@@ -47,7 +47,7 @@ export const browserStartUp: StartUpPlatform = {
   startAnalyticsSdk,
 };
 
-export function runAppWithProviders(config: AppConfig, platform: StartUpPlatform): void {
+function runAppWithProviders(config: AppConfig, platform: StartUpPlatform): void {
   void platform.firebase
     .initializeApp(buildSettings.firebase)
     // The handler joins after those the advertising set-up added.
@@ -58,7 +58,7 @@ export function runAppWithProviders(config: AppConfig, platform: StartUpPlatform
 }
 
 /** The app runner: starts the advertising set-up and returns at once; the root runs once the set-up has ended. */
-export function runAppAfterAds(config: AppConfig, platform: StartUpPlatform): void {
+function runAppAfterAds(config: AppConfig, platform: StartUpPlatform): void {
   void platform.initializeAds(config).then(() => runAppWithProviders(config, platform));
 }
 

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { Lookup } from '../platform/state';
+import type { Lookup } from '../ui-framework/state';
 
 /** The entry of an action in the app bar's overflow menu. */
-export interface AppBarMenuItem {
+interface AppBarMenuItem {
   readonly content: ReactNode;
   readonly enabled: boolean;
   readonly height: number;

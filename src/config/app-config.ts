@@ -6,9 +6,9 @@ import type { PingServiceConfig } from './ping-service-config';
 import type { RateAppConfig } from './rate-app-config';
 import type { RouteEntry } from './route-entry';
 import type { AppTheme } from './theme';
-import { ProviderToken } from '../platform/state';
+import { ProviderToken } from '../ui-framework/state';
 
-export interface ErrorReportingConfig {
+interface ErrorReportingConfig {
   /** Five decimal digits, as text. */
   readonly userId: string;
   /** "https://" + 32 hex digits + "@" + ingest host + "/" + 7-digit project number; empty turns reporting off. */
@@ -48,6 +48,8 @@ export interface AppConfig {
    * a BCP 47 tag, so that a screen reader reads it in its own voice; null for the device's language.
    */
   readonly textLanguage: (text: string) => string | null;
+  /** The shipped page a web view shows when its page cannot load. */
+  readonly errorPageAssetPath: string;
 }
 
 /** Finds the `AppConfig` provided at the root. */

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AudioHostSettingError, audioHostOrigin, audioTrackUrl } from './audio-host';
 
 describe('the audio host', () => {

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from './activity-config';
-import type { ScrollController } from '../platform/scroll';
+import type { ScrollController } from '../ui-framework/scroll';
 import type { Colour, ColourScheme, IconTheme, TextTheme } from './theme';
 
 /** An entry of the side menu that opens its activity, showing its title. */

@@ -1,7 +1,7 @@
 import type { AdapterStatus, MobileAds } from '../platform/mobile-ads';
 
 /** How long the start of the ads SDK is waited for. */
-export const adsSdkStartLimitMs = 3000;
+const adsSdkStartLimitMs = 3000;
 
 class AdsSdkStartTimeout extends Error {
   constructor() {
@@ -11,7 +11,7 @@ class AdsSdkStartTimeout extends Error {
 }
 
 /** Prints one adapter of the SDK's start answer. */
-export function logAdapterStatuses(name: string, status: AdapterStatus): void {
+function logAdapterStatuses(name: string, status: AdapterStatus): void {
   console.log(':::Admob adapters:::');
   console.log(`${name}::${status.description}`);
 }

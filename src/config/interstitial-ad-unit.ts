@@ -4,7 +4,7 @@ import type { AdUnit } from './ad-unit';
 import { initializeAdsSdk } from './initialize-ads-sdk';
 
 /** After a failed load, no load of the unit starts for this long. */
-export const failedLoadPauseMs = 30000;
+const failedLoadPauseMs = 30000;
 
 /** What a unit's callbacks reach: the interstitial pacer. */
 export interface InterstitialUnitOwner {

@@ -7,7 +7,7 @@ export type RoutePageBuilder = (entry: RouteEntry) => ReactElement;
 
 let pageBuilder: RoutePageBuilder | null = null;
 
-export class NoPageBuilderError extends Error {
+class NoPageBuilderError extends Error {
   constructor() {
     super('No page builder is installed: install one with installRoutePageBuilder before building routes');
     this.name = 'NoPageBuilderError';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AudioSourceType } from '../config/playlist';
 import { SearchType } from '../config/search-type';
 import { audioActivities } from './audio-activities';

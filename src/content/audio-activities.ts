@@ -17,7 +17,7 @@ function chapterTitle(chapter: number): string {
 }
 
 /** The album line of a book's tracks: "<Hindi name> - <English name>". */
-export function bookAlbumLine(book: Book): string {
+function bookAlbumLine(book: Book): string {
   return `${book.hindiName} - ${book.englishName}`;
 }
 

@@ -3,7 +3,7 @@
  * that are not books. The values live in `books.json` so that the page generator
  * (`scripts/make-pages.mjs`, plain Node) reads the very same data as the app.
  */
-import data from './books.json';
+import data from './books.json' with { type: 'json' };
 
 /** One book of the scripture, as the book tables give it. */
 export interface Book {

@@ -4,7 +4,7 @@ import type { EdgeInsets, IconTheme, RoundedRectangleBorder, TextStyle } from '.
 import { fontStyle } from '../platform/fonts';
 
 /** A new tile style for `target`, with no key and no tap of its own: the dashboard opens `target`. */
-export function makeDashboardTileStyle(
+function makeDashboardTileStyle(
   target: ActivityConfig,
   iconTheme: IconTheme,
   margin: EdgeInsets,

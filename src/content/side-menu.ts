@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../config/activity-config';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../config/drawer-config';
 import { lazyValue } from '../config/lazy';
 import type { ColourScheme, IconTheme, TextStyle, TextTheme, TypeScaleRole } from '../config/theme';
-import { ScrollController } from '../platform/scroll';
+import { ScrollController } from '../ui-framework/scroll';
 import { audioActivities } from './audio-activities';
 import { bookPages, indexPage, privacyPage } from './text-pages';
 import { robotoStyle, typeScaleSizes } from './themes';

@@ -1,4 +1,4 @@
-import { lazyValue } from '../config/lazy';
+import { lazyValue } from '../config/lazy.ts';
 import {
   AppTheme,
   colourSchemeValues,
@@ -10,8 +10,8 @@ import {
   type TextStyle,
   type TextTheme,
   type TypeScaleRole,
-} from '../config/theme';
-import { fontStyle } from '../platform/fonts';
+} from '../config/theme.ts';
+import { fontStyle } from '../platform/fonts/index.ts';
 
 /** The app's colour scheme: light, with twelve colours set. */
 function initThemeColours(): ColourScheme {

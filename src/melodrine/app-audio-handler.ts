@@ -30,7 +30,7 @@ const seekStep = 10_000;
 const repeatModes: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
 
 /** The player source for a media item: its id as a URI, tagged with the item. */
-export function audioSourceFromMediaItem(item: MediaItem): UriAudioSource {
+function audioSourceFromMediaItem(item: MediaItem): UriAudioSource {
   return new UriAudioSource(item.id, item);
 }
 

@@ -62,7 +62,7 @@ function fileUrlOf(path: string): string {
 }
 
 /** Sends a picture file's address to the handler as the background image. */
-export async function sendBackgroundImage(fileUrl: string, handler: AudioHandler | null): Promise<void> {
+async function sendBackgroundImage(fileUrl: string, handler: AudioHandler | null): Promise<void> {
   if (!handler) return;
   await handler.handleCustomCommand('loadBackgroundImage', { path: fileUrl });
 }
@@ -77,7 +77,7 @@ export async function useDefaultArtwork(handler: AudioHandler | null, io: Artwor
 }
 
 /** Writes a track's picture to "<temporary directory>/image<title>.jpg" and sends its address. */
-export async function saveArtworkFile(picture: Uint8Array, title: string, handler: AudioHandler | null, io: ArtworkIo = browserIo): Promise<void> {
+async function saveArtworkFile(picture: Uint8Array, title: string, handler: AudioHandler | null, io: ArtworkIo = browserIo): Promise<void> {
   const path = `${await io.files.temporaryDirectoryPath()}/image${title}.jpg`;
   await io.files.writeFile(path, picture);
   await sendBackgroundImage(fileUrlOf(path), handler);
@@ -95,7 +95,7 @@ export async function readAssetTrackBytes(loader: AlbumArtLoader, id: string, io
 }
 
 /** The picture of the target's current item: none for streamed tracks, the embedded one for shipped tracks. */
-export async function loadTrackArtwork(target: ArtworkTarget, handler: AudioHandler | null, io: ArtworkIo = browserIo): Promise<void> {
+async function loadTrackArtwork(target: ArtworkTarget, handler: AudioHandler | null, io: ArtworkIo = browserIo): Promise<void> {
   const item = target.currentItem;
   if (!item) return;
   if (item.id.startsWith('https://') || item.id.startsWith('http://')) {

@@ -2,7 +2,7 @@ import { assetUrl } from '../platform/assets';
 import musicIcon from './assets/music-icon.png?inline';
 
 /** An asset of the app could not be loaded. */
-export class AssetLoadError extends Error {
+class AssetLoadError extends Error {
   constructor(
     readonly key: string,
     detail: string,

@@ -1,15 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import type { ActivityPageProps } from '../activities/activity-page';
-import { PageThemeContext } from '../activities/page-theme-context';
+import type { ActivityPageProps } from '../activities/page/activity-page';
+import { PageThemeContext } from '../activities/page/page-theme-context';
 import { AppConfigKey } from '../config/app-config';
 import { baseTheme } from '../content/themes';
 import { setDebugPrint } from '../platform/debug-print';
 import { audioService } from '../platform/background-audio';
-import { Navigator, NavigatorView, Route } from '../platform/navigator';
+import { Navigator, NavigatorView, Route } from '../ui-framework/navigator';
 import { screenOrientationSetting } from '../platform/orientation';
-import { Provide } from '../platform/state';
+import { Provide } from '../ui-framework/state';
 import { audioActivity } from '../testing/activity-fixtures';
 import { testAppConfig } from '../testing/app-config-fixture';
 import { ActivePlayerModel } from '../navigation/active-player-model';
@@ -18,7 +19,7 @@ import { audioHandlerHolder } from './audio-handler-holder';
 import { playlistOf, settle } from './testing/player-rig';
 
 // The scaffold is tested on its own; here it only frames the body.
-vi.mock('../activities/activity-page', () => ({
+vi.mock('../activities/page/activity-page', () => ({
   ActivityPage: ({ activityConfig, body }: ActivityPageProps): ReactNode => (
     <PageThemeContext.Provider value={baseTheme()}>
       <main aria-label={activityConfig.pageName}>{body}</main>
@@ -27,7 +28,10 @@ vi.mock('../activities/activity-page', () => ({
 }));
 
 beforeAll(() => setDebugPrint(() => {}));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function openPage() {
   audioHandlerHolder().handler = null;
@@ -54,17 +58,20 @@ describe('the audio-player page', () => {
     expect(setting.mock.calls.at(-1)).toEqual([['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']]);
   });
 
-  it('shows the first track once loaded and a player error in a snack bar for 4 seconds', { timeout: 10_000 }, async () => {
+  it('shows the first track once loaded and a player error in a snack bar for 4 seconds', async () => {
+    // The page's own waits run on the real clock; the bar's four seconds are stepped through.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.spyOn(audioService, 'init').mockRejectedValue(new Error('no service'));
     openPage();
     await settle();
     expect(screen.getByRole('main', { name: 'Audio player page' })).toHaveTextContent('अध्याय 1');
-    // The bar opens after the press, so it cannot go before four seconds from the press have passed.
-    const pressedAt = Date.now();
-    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('An error has occurred while initializing audio handler.');
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), { timeout: 6000 });
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(4000);
+    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button', { name: 'Play' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred while initializing audio handler.');
+    await act(() => vi.advanceTimersByTimeAsync(3900));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    // Then it closes, and is gone once its exit transition has run.
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityPage } from '../activities/activity-page';
+import { ActivityPage } from '../activities/page/activity-page';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import type { Playlist } from '../config/playlist';
 import { allOrientations, portraitOrientations, screenOrientationSetting } from '../platform/orientation';
-import { Provide, useLookup } from '../platform/state';
+import { Provide, useLookup } from '../ui-framework/state';
 import { ActivePlayerStatus } from './active-player-status';
-import { AudioPlayerModel, createAudioPlayerModel } from './audio-player-model';
+import { AudioPlayerModel, closeAudioPlayerModel, createAudioPlayerModel } from './audio-player-model';
 import { AudioPlayerView } from './audio-player-view';
 import { ErrorSnackBar, type ShownError } from './error-snack-bar';
 import { logFailure } from './log-failure';
@@ -65,7 +65,7 @@ export function AudioPlayerActivity({ activityConfig }: { activityConfig: AudioP
     };
   }, [panelController]);
   return (
-    <Provide key={playlistKey(activityConfig.playlist)} type={AudioPlayerModel} create={() => createAudioPlayerModel(lookup, activityConfig)}>
+    <Provide key={playlistKey(activityConfig.playlist)} type={AudioPlayerModel} create={() => createAudioPlayerModel(lookup, activityConfig)} dispose={closeAudioPlayerModel}>
       <AudioPlayerPage activityConfig={activityConfig} panelController={panelController} />
     </Provide>
   );

@@ -4,7 +4,7 @@ import { AppConfigKey } from '../config/app-config';
 import type { Playlist } from '../config/playlist';
 import type { AudioPlayer, Cancel } from '../platform/audio';
 import { audioService as defaultAudioService, MediaItem, type AudioService } from '../platform/background-audio';
-import { StateHolder, type Lookup } from '../platform/state';
+import { StateHolder, type Lookup } from '../ui-framework/state';
 import { ActivePlayerModel } from '../navigation/active-player-model';
 import type { ActivePlayerState } from '../navigation/active-player-state';
 import { ActivePlayerStatus } from './active-player-status';

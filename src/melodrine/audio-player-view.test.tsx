@@ -1,10 +1,11 @@
+// @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setDebugPrint } from '../platform/debug-print';
 import { AudioPlayerView } from './audio-player-view';
 import { PanelController } from './panel-controller';
 import { audioActivity } from '../testing/activity-fixtures';
-import { useProvided } from '../platform/state';
+import { useProvided } from '../ui-framework/state';
 import { AudioPlayerModel } from './audio-player-model';
 import { playerRig, playlistOf, settle } from './testing/player-rig';
 import { usePlayerState } from './use-player-state';

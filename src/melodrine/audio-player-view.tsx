@@ -1,14 +1,14 @@
 import { Box, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
-import { MaterialIcon } from '../activities/material-icon';
-import { RetryPanel } from '../activities/retry-panel';
+import { MaterialIcon } from '../activities/icons/material-icon';
+import { RetryPanel } from '../activities/page/retry-panel';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import type { MediaItem } from '../platform/background-audio';
-import { useProvided } from '../platform/state';
+import { useProvided } from '../ui-framework/state';
 import { AudioPlayerModel } from './audio-player-model';
 import type { AudioPlayerState } from './audio-player-state';
-import { materialIconName } from './controls/material-icons';
+import { materialIconName } from '../activities/icons/material-icon-names';
 import { NowPlayingTitle } from './controls/now-playing-title';
 import { PlayerControlsRow } from './controls/player-controls-row';
 import { SeekBar } from './controls/seek-bar';

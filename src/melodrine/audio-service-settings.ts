@@ -5,7 +5,7 @@ import { createAudioHandler, type AppAudioHandler } from './app-audio-handler';
 import { logFailure } from './log-failure';
 
 /** The media notification's settings; the channel is named after the app's package. */
-export function audioServiceConfig(packageId: string): AudioServiceConfig {
+function audioServiceConfig(packageId: string): AudioServiceConfig {
   return {
     notificationChannelId: packageId,
     notificationChannelName: 'Audio Service Demo',

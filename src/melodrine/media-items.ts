@@ -2,7 +2,7 @@ import { MediaItem } from '../platform/background-audio';
 import { AudioSourceType, type Playlist } from '../config/playlist';
 
 /** A track names a source type the player does not know. */
-export class WrongAudioTypeError extends Error {
+class WrongAudioTypeError extends Error {
   constructor(readonly sourceType: unknown) {
     super('Wrong audio type');
     this.name = 'WrongAudioTypeError';

@@ -2,7 +2,7 @@ import type { AppBarAction } from '../config/app-bar-action';
 import type { AudioPlayerState } from './audio-player-state';
 
 /** The player's own app-bar actions, put before the record's once the tracks have loaded: none. */
-export const playerAppBarActions: readonly AppBarAction[] = Object.freeze([]);
+const playerAppBarActions: readonly AppBarAction[] = Object.freeze([]);
 
 /** The page hears of a state when the player status or the track list's status changed. */
 export function shouldNotifyPlayerState(previous: AudioPlayerState, next: AudioPlayerState): boolean {

@@ -10,7 +10,7 @@ import { usePanelStatus } from './use-panel-status';
 import { usePlayerState } from './use-player-state';
 
 /** The tile text: the title, then " - " and the artist when there is one. */
-export function playlistTileText(item: MediaItem): string {
+function playlistTileText(item: MediaItem): string {
   return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }
 

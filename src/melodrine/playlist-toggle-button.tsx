@@ -1,9 +1,9 @@
 import { Box, IconButton } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { MaterialIcon } from '../activities/material-icon';
-import { usePageTheme } from '../activities/page-theme-context';
+import { MaterialIcon } from '../activities/icons/material-icon';
+import { usePageTheme } from '../activities/page/page-theme-context';
 import { cssColour } from '../config/theme';
-import { materialIconName } from './controls/material-icons';
+import { materialIconName } from '../activities/icons/material-icon-names';
 import type { PanelController, PanelStatus } from './panel-controller';
 import { usePanelStatus } from './use-panel-status';
 

@@ -5,7 +5,7 @@ import { speedMenuRebuilds } from './controls/rebuild-conditions';
 import { usePlayerState } from './use-player-state';
 
 /** The speeds offered, in menu order, with their menu labels. */
-export const playbackSpeeds: readonly { value: number; label: string }[] = [
+const playbackSpeeds: readonly { value: number; label: string }[] = [
   { value: 0.25, label: '0.25x' },
   { value: 0.5, label: '0.5x' },
   { value: 0.75, label: '0.75x' },
@@ -21,7 +21,7 @@ const entryHeight = 48;
 const menuPadding = 8;
 
 /** The speed on the button: at least one digit after the point, then "x" (1.0x, 2.0x, 0.25x). */
-export function speedLabel(speed: number): string {
+function speedLabel(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
 

@@ -1,4 +1,4 @@
-import { useHolderListener, useHolderState, useProvided, type StateCondition } from '../platform/state';
+import { useHolderListener, useHolderState, useProvided, type StateCondition } from '../ui-framework/state';
 import { AudioPlayerModel } from './audio-player-model';
 import type { AudioPlayerState } from './audio-player-state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../platform/navigator';
+import { Navigator } from '../ui-framework/navigator';
 import { ActivePlayerModel } from './active-player-model';
 import { ActivePlayerObserver } from './active-player-observer';
 

@@ -1,4 +1,4 @@
-import { StateHolder } from '../platform/state';
+import { StateHolder } from '../ui-framework/state';
 import { ActivePlayerState } from './active-player-state';
 
 /**

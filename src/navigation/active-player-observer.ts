@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route } from '../platform/navigator';
+import type { NavigatorObserver, Route } from '../ui-framework/navigator';
 import type { ActivePlayerModel } from './active-player-model';
 
 /** Clears a stopped player's record when a route is popped. */

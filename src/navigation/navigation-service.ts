@@ -1,17 +1,17 @@
 import type { ActivityConfig } from '../config/activity-config';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../ui-framework/navigator';
 import { logAnalyticsEvent } from '../services/analytics/log-analytics-event';
 import { reportError } from '../services/error-reporting/report-error';
 import type { NavigationHandler } from './navigation-handler';
 
-export class HandlerListChangedError extends Error {
+class HandlerListChangedError extends Error {
   constructor() {
     super('The navigation handlers changed while a navigation was walking them');
     this.name = 'HandlerListChangedError';
   }
 }
 
-export class HandlerAnswerError extends Error {
+class HandlerAnswerError extends Error {
   constructor(answer: unknown) {
     super(`A navigation handler answered ${String(answer)} where true or false was expected`);
     this.name = 'HandlerAnswerError';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteEntry } from '../config/route-entry';
-import { Navigator, Route } from '../platform/navigator';
+import { Navigator, Route } from '../ui-framework/navigator';
 import { audioActivity, webViewActivity } from '../testing/activity-fixtures';
 import { NavigationService } from './navigation-service';
 import { ScreenListObserver } from './screen-list-observer';

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/activity-config';
 import type { RouteEntry } from '../config/route-entry';
-import type { NavigatorObserver, Route } from '../platform/navigator';
+import type { NavigatorObserver, Route } from '../ui-framework/navigator';
 import type { NavigationService } from './navigation-service';
 
 /** Leaving a page by a pop counts as a navigation for the activity left. */

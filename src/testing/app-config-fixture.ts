@@ -1,6 +1,7 @@
 import { buildAppConfig } from '../app/build-app-config';
 import type { AppConfig } from '../config/app-config';
 import type { RouteEntry } from '../config/route-entry';
+import { ERROR_PAGE_ASSET_PATH } from '../content/books';
 import { textLanguage } from '../content/text-language';
 
 /** This app's constants around the given routes; the generated values tests don't read stay empty. */
@@ -15,5 +16,6 @@ export function testAppConfig(routes: readonly RouteEntry[] = []): AppConfig {
     pingService: null as never,
     fourthKindAdUnits: [],
     textLanguage,
+    errorPageAssetPath: ERROR_PAGE_ASSET_PATH,
   });
 }

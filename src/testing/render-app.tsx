@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfigKey, type AppConfig } from '../config/app-config';
-import { Navigator, NavigatorView } from '../platform/navigator';
-import { Provide } from '../platform/state';
+import { Navigator, NavigatorView } from '../ui-framework/navigator';
+import { Provide } from '../ui-framework/state';
 
 /** One named route of a test app: its name and its page. */
 export type TestRoute = readonly [name: string, page: () => ReactNode];

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import type { AppConfig } from '../../config/app-config';
 import { RouteEntry } from '../../config/route-entry';
 import { baseTheme } from '../../content/themes';
 import { developerLog } from '../../platform/developer-log';
-import { ScrollController } from '../../platform/scroll';
+import { ScrollController } from '../../ui-framework/scroll';
 import { urlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/testing';
 import { aboutActivity } from '../../testing/activity-fixtures';

@@ -5,11 +5,11 @@ import type { AboutActivityConfig } from '../../config/about-activity-config';
 import { AppConfigKey, type AppConfig } from '../../config/app-config';
 import { cssColour, withOpacity, type AppTheme, type TextTheme } from '../../config/theme';
 import { developerLog } from '../../platform/developer-log';
-import type { ScrollController } from '../../platform/scroll';
-import { useProvided } from '../../platform/state';
-import { ActivityPage } from '../activity-page';
+import type { ScrollController } from '../../ui-framework/scroll';
+import { useProvided } from '../../ui-framework/state';
+import { ActivityPage } from '../page/activity-page';
 import { alwaysShownScrollbar } from '../always-shown-scrollbar';
-import { usePageTheme } from '../page-theme-context';
+import { usePageTheme } from '../page/page-theme-context';
 import { launchExternalUrl } from '../web-view/launch-external-url';
 
 interface AboutPageProps {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type Ref, type UIEventHandler } from 'react';
 import type { DashboardTileStyle } from '../../config/dashboard-tile-style';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../ui-framework/navigator';
 import { buildDashboardTile, DashboardTileCard } from './dashboard-tile';
 
 interface DashboardGridProps {

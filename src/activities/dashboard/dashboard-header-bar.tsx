@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../../config/app-bar-action';
-import type { Lookup } from '../../platform/state';
-import { AppBarWithSearch } from '../activity-app-bar';
-import { layoutAppBarActions } from '../app-bar-actions';
-import { headerHeight, toolbarHeight } from '../app-bar-layout';
+import type { Lookup } from '../../ui-framework/state';
+import { AppBarWithSearch } from '../app-bar/activity-app-bar';
+import { layoutAppBarActions } from '../app-bar/app-bar-actions';
+import { headerHeight, toolbarHeight } from '../app-bar/app-bar-layout';
 import { DashboardHeaderDelegate } from './dashboard-header-delegate';
 
 interface DashboardHeaderBarProps {

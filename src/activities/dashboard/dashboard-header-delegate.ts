@@ -1,5 +1,5 @@
-import { defaultAppBarElevation } from '../app-bar-elevation';
-import { toolbarHeight } from '../app-bar-layout';
+import { defaultAppBarElevation } from '../app-bar/app-bar-elevation';
+import { toolbarHeight } from '../app-bar/app-bar-layout';
 
 /**
  * The geometry of a dashboard's header: it keeps its height, scrolls out with the grid

@@ -4,7 +4,7 @@ import { DashboardTile } from '../../config/dashboard-tile';
 import type { DashboardTileStyle } from '../../config/dashboard-tile-style';
 import { cssColour } from '../../config/theme';
 import { NavigationService } from '../../navigation/navigation-service';
-import type { Navigator } from '../../platform/navigator';
+import type { Navigator } from '../../ui-framework/navigator';
 import { useTextLanguage } from '../use-text-language';
 import './dashboard-tile.css';
 

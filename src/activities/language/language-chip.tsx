@@ -1,11 +1,11 @@
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { cssColour } from '../../config/theme';
-import { AsyncLoading } from '../../platform/inject/async-value';
-import { useHolderState } from '../../platform/state';
-import { MaterialIcon } from '../material-icon';
-import { materialIconName } from '../material-icon-names';
-import { usePageTheme } from '../page-theme-context';
+import { AsyncLoading } from '../../ui-framework/state/async-value';
+import { useHolderState } from '../../ui-framework/state';
+import { MaterialIcon } from '../icons/material-icon';
+import { materialIconName } from '../icons/material-icon-names';
+import { usePageTheme } from '../page/page-theme-context';
 import { useLanguageValues } from './use-language-values';
 
 /**

@@ -1,7 +1,7 @@
 import { Button, CircularProgress, MenuItem, TextField } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { AsyncData, AsyncError } from '../../platform/inject/async-value';
-import { useHolderState } from '../../platform/state';
+import { AsyncData, AsyncError } from '../../ui-framework/state/async-value';
+import { useHolderState } from '../../ui-framework/state';
 import type { Language } from '../../services/language/language';
 import { useLanguageValues } from './use-language-values';
 

@@ -1,17 +1,18 @@
+// @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { LanguageSource } from '../../config/app-config';
 import { baseTheme } from '../../content/themes';
-import { InjectionScope } from '../../platform/inject';
+import { Provide } from '../../ui-framework/state';
 import { AppLanguageRepository } from '../../services/language/app-language-repository';
 import { languageSourceProvider } from '../../services/language/language-source-provider';
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { webViewActivity } from '../../testing/activity-fixtures';
 import { flush, renderApp } from '../../testing/render-app';
-import { ActivityHeaderTitle } from '../activity-header-title';
-import { PageThemeContext } from '../page-theme-context';
+import { ActivityHeaderTitle } from '../app-bar/activity-header-title';
+import { PageThemeContext } from '../page/page-theme-context';
 import { LanguageChip } from './language-chip';
 import { LanguageScreen } from './language-screen';
 
@@ -21,9 +22,9 @@ function renderWithSource(view: ReactNode, source: LanguageSource | null = { kin
     [
       '/page',
       () => (
-        <InjectionScope overrides={[languageSourceProvider.overrideWithValue(source)]}>
+        <Provide type={languageSourceProvider} value={source}>
           <PageThemeContext.Provider value={baseTheme()}>{view}</PageThemeContext.Provider>
-        </InjectionScope>
+        </Provide>
       ),
     ],
   ]);

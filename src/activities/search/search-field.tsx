@@ -2,11 +2,11 @@ import { IconButton, InputBase } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useToolkitTexts } from '../../app/toolkit-texts';
 import { cssColour, withOpacity } from '../../config/theme';
-import { useHolderListener, useProvided } from '../../platform/state';
-import { MaterialIcon } from '../material-icon';
-import { materialIconName } from '../material-icon-names';
-import { usePageTheme } from '../page-theme-context';
-import { CloseSearchBar, SearchBarClosed, SearchBarModel } from '../search-bar-model';
+import { useHolderListener, useProvided } from '../../ui-framework/state';
+import { MaterialIcon } from '../icons/material-icon';
+import { materialIconName } from '../icons/material-icon-names';
+import { usePageTheme } from '../page/page-theme-context';
+import { CloseSearchBar, SearchBarClosed, SearchBarModel } from './search-bar-model';
 
 /** The search bar's text field: every change of its text goes to `onSearch`. */
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }): ReactNode {

@@ -1,9 +1,9 @@
 import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useProvided } from '../../platform/state';
-import { MaterialIcon } from '../material-icon';
-import { materialIconName } from '../material-icon-names';
-import { OpenSearchBar, SearchBarModel } from '../search-bar-model';
+import { useProvided } from '../../ui-framework/state';
+import { MaterialIcon } from '../icons/material-icon';
+import { materialIconName } from '../icons/material-icon-names';
+import { OpenSearchBar, SearchBarModel } from './search-bar-model';
 
 /** The app bar's "Search" button: opens the search bar above it. */
 export function SearchIconButton(): ReactNode {

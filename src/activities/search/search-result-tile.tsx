@@ -1,7 +1,7 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
 import { NavigationService } from '../../navigation/navigation-service';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../ui-framework/navigator';
 import type { SearchResult } from '../../services/search/search-result';
 import { useTextLanguage } from '../use-text-language';
 import { shortenResultTitle } from './shorten-result-title';

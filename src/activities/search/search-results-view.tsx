@@ -1,6 +1,6 @@
 import { CircularProgress, LinearProgress, List, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode, UIEventHandler } from 'react';
-import { useHolderState, useProvided } from '../../platform/state';
+import { useHolderState, useProvided } from '../../ui-framework/state';
 import { SearchModel } from '../../services/search/search-model';
 import { SearchError } from '../../services/search/search-state';
 import { SearchResultTile } from './search-result-tile';

@@ -1,4 +1,4 @@
-import { deferredView } from '../../platform/deferred-view';
+import { deferredView } from '../../ui-framework/deferred-view';
 
 // Nobody searches before the first page is on screen, so the search views' code comes after it.
 export const DeferredSearchField = deferredView(() => import('./search-field'), (module) => module.SearchField);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,11 +7,11 @@ import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/drawe
 import { RouteEntry } from '../../config/route-entry';
 import { baseTheme } from '../../content/themes';
 import { sideMenu } from '../../content/side-menu';
-import { ScrollController } from '../../platform/scroll';
+import { ScrollController } from '../../ui-framework/scroll';
 import { webViewActivity } from '../../testing/activity-fixtures';
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { flush, renderApp } from '../../testing/render-app';
-import { ActivityPage } from '../activity-page';
+import { ActivityPage } from '../page/activity-page';
 import { drawerTheme } from './drawer-theme';
 
 vi.mock('../../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));

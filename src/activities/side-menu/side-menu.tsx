@@ -7,11 +7,11 @@ import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/drawe
 import { cssColour, type AppTheme } from '../../config/theme';
 import { NavigationService } from '../../navigation/navigation-service';
 import { assetUrl } from '../../platform/assets';
-import { useNavigator } from '../../platform/navigator';
-import { ActivityIcon } from '../activity-icon';
+import { useNavigator } from '../../ui-framework/navigator';
+import { ActivityIcon } from '../icons/activity-icon';
 import { alwaysShownScrollbar } from '../always-shown-scrollbar';
-import { statusBarInset } from '../app-bar-layout';
-import { PageThemeContext, usePageTheme } from '../page-theme-context';
+import { statusBarInset } from '../app-bar/app-bar-layout';
+import { PageThemeContext, usePageTheme } from '../page/page-theme-context';
 import { useTextLanguage } from '../use-text-language';
 import { drawerTheme } from './drawer-theme';
 

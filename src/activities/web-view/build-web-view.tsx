@@ -1,8 +1,7 @@
-import { DeferredLinearProgress } from '../../platform/deferred-progress';
+import { DeferredLinearProgress } from '../../ui-framework/deferred-progress';
 import type { ReactElement, ReactNode } from 'react';
 import type { WebViewActivityConfig } from '../../config/web-view-activity-config';
-import { ERROR_PAGE_ASSET_PATH } from '../../content/books';
-import { useHolderState } from '../../platform/state';
+import { useHolderState } from '../../ui-framework/state';
 import { WebView } from '../../platform/web-view';
 import { useTextLanguage } from '../use-text-language';
 import { isErrorPageAddress } from './error-page';
@@ -17,6 +16,7 @@ export interface WebViewPageHooks {
   readonly linkActions: WebLinkActions;
   /** The web view's history changed, so whether back stays inside it may have too. */
   readonly historyChanged: () => void;
+  readonly errorPageAssetPath: string;
 }
 
 /** A bar over the top of the web view while a document is on its way, so a slow page is not just blank. */
@@ -54,7 +54,7 @@ export function buildWebView(activity: WebViewActivityConfig, model: WebViewMode
           onLoadStop={() => finishWebViewLoading(model)}
           onLoadError={(url) => {
             // A missing error page must not load itself again and again.
-            if (!isErrorPageAddress(url)) model.controller?.loadFile(ERROR_PAGE_ASSET_PATH);
+            if (!isErrorPageAddress(url, page.errorPageAssetPath)) model.controller?.loadFile(page.errorPageAssetPath);
             finishWebViewLoading(model);
           }}
           onUpdateVisitedHistory={page.historyChanged}

@@ -1,5 +1,5 @@
 /** The two spellings of the in-app scheme, each matched case-sensitively as written. */
-export const inAppSchemes: readonly string[] = ['corvaneV3://', 'corvanev3://'];
+const inAppSchemes: readonly string[] = ['corvaneV3://', 'corvanev3://'];
 
 /** What an in-app link names: a route id, and a file of its page folder when the sub-path is not empty. */
 export interface InAppLink {

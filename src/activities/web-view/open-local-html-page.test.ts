@@ -14,7 +14,7 @@ async function open(subPath: string, mounted = true) {
     if (!shipped.has(key)) throw new AssetNotFoundError(key, 'the server answered 404');
     return '<html></html>';
   });
-  await openLocalHtmlPage({ isMounted: () => mounted, openWebViewPage: (page) => opened.push(page) }, routeId, subPath, record, loadText);
+  await openLocalHtmlPage({ isMounted: () => mounted, openWebViewPage: (page) => opened.push(page), errorPageAssetPath: 'assets/page_load_error.html' }, routeId, subPath, record, loadText);
   return { opened: opened.map((page) => page.assetPath), loaded: loadText.mock.calls.map(([key]) => key), first: opened[0] };
 }
 

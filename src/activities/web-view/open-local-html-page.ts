@@ -1,5 +1,4 @@
 import type { WebViewActivityConfig } from '../../config/web-view-activity-config';
-import { ERROR_PAGE_ASSET_PATH } from '../../content/books';
 import { developerLog } from '../../platform/developer-log';
 import { loadTextAsset } from './load-text-asset';
 import { pageFilePath } from './page-file-path';
@@ -8,6 +7,7 @@ import { pageFilePath } from './page-file-path';
 export interface LinkingPage {
   readonly isMounted: () => boolean;
   readonly openWebViewPage: (record: WebViewActivityConfig) => void;
+  readonly errorPageAssetPath: string;
 }
 
 /**
@@ -28,6 +28,6 @@ export async function openLocalHtmlPage(
     page.openWebViewPage(record.copyWith({ assetPath: path }));
   } catch (error) {
     developerLog.log(String(error));
-    if (page.isMounted()) page.openWebViewPage(record.copyWith({ assetPath: ERROR_PAGE_ASSET_PATH }));
+    if (page.isMounted()) page.openWebViewPage(record.copyWith({ assetPath: page.errorPageAssetPath }));
   }
 }

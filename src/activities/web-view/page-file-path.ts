@@ -1,4 +1,4 @@
-export class PageFileOutsideFolderError extends Error {
+class PageFileOutsideFolderError extends Error {
   constructor(readonly path: string) {
     super(`"${path}" leaves its page folder; only files of the page's own folder can be opened`);
     this.name = 'PageFileOutsideFolderError';
@@ -6,7 +6,7 @@ export class PageFileOutsideFolderError extends Error {
 }
 
 /** The folder of a web-view activity's page files ("downloaded_assets/htmlarchive_…/"). */
-export function pageFolder(routeId: string): string {
+function pageFolder(routeId: string): string {
   return `downloaded_assets${routeId}/`;
 }
 

@@ -1,11 +1,12 @@
+// @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigKey } from '../../config/app-config';
 import { RouteEntry } from '../../config/route-entry';
 import type { WebViewActivityConfig } from '../../config/web-view-activity-config';
-import { Navigator, NavigatorView } from '../../platform/navigator';
-import { Provide } from '../../platform/state';
+import { Navigator, NavigatorView } from '../../ui-framework/navigator';
+import { Provide } from '../../ui-framework/state';
 import { fakeWebViews } from '../../platform/web-view/testing';
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { webViewActivity } from '../../testing/activity-fixtures';
@@ -18,7 +19,7 @@ vi.mock('../../platform/web-view', async (original) => ({
   WebView: (await import('../../platform/web-view/testing')).FakeWebView,
 }));
 // The scaffold has its own tests; here it only has to show the body and the model's page.
-vi.mock('../activity-page', () => ({
+vi.mock('../page/activity-page', () => ({
   ActivityPage: ({ activityConfig, body }: { activityConfig: { pageName: string }; body: ReactNode }) => (
     <main aria-label={activityConfig.pageName}>{body}</main>
   ),

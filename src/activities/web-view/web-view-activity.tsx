@@ -3,14 +3,14 @@ import { AppConfigKey } from '../../config/app-config';
 import type { WebViewActivityConfig } from '../../config/web-view-activity-config';
 import { NavigationService } from '../../navigation/navigation-service';
 import { developerLog } from '../../platform/developer-log';
-import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
-import { Provide, useLookup, useProvided } from '../../platform/state';
-import { ActivityPage } from '../activity-page';
+import { Route, useNavigator, usePopGuard, useRoute, type Navigator } from '../../ui-framework/navigator';
+import { Provide, useLookup, useProvided } from '../../ui-framework/state';
+import { ActivityPage } from '../page/activity-page';
+import { PageBoundary } from '../page/page-boundary';
 import { buildWebView, type WebViewPageHooks } from './build-web-view';
 import { handleWebViewBack, webViewCanStepBack, type BackHandlingPage } from './handle-web-view-back';
 import { launchExternalUrl } from './launch-external-url';
 import { openLocalHtmlPage, type LinkingPage } from './open-local-html-page';
-import { openWebViewPage } from './open-web-view-page';
 import { WebViewModel } from './web-view-model';
 
 /** The page of one web-view activity: its HTML page in a web view, inside the activity page. */
@@ -43,14 +43,16 @@ function WebViewActivityPage({ config }: { config: WebViewActivityConfig }): Rea
   const [canPop, setCanPop] = useState(true);
 
   const page = useMemo((): WebViewPageHooks & BackHandlingPage & LinkingPage => {
-    const linking: LinkingPage = { isMounted, openWebViewPage: (record) => openWebViewPage(navigator, record) };
+    const { errorPageAssetPath } = lookup.read(AppConfigKey);
+    const linking: LinkingPage = { isMounted, openWebViewPage: (record) => openWebViewPage(navigator, record), errorPageAssetPath };
     return {
       isMounted,
       openWebViewPage: linking.openWebViewPage,
+      errorPageAssetPath,
       pop: () => {
         if (navigator.top === route) navigator.pop();
       },
-      historyChanged: () => setCanPop(!webViewCanStepBack(model.controller)),
+      historyChanged: () => setCanPop(!webViewCanStepBack(model.controller, errorPageAssetPath)),
       linkActions: {
         pageRouteId: config.routeId,
         routes: () => lookup.read(AppConfigKey).routes,
@@ -69,4 +71,17 @@ function WebViewActivityPage({ config }: { config: WebViewActivityConfig }): Rea
   const record = useMemo(() => config.copyWith({ appBarActions: [...config.appBarActions] }), [config]);
   const body = useMemo(() => buildWebView(config, model, page), [config, model, page]);
   return <ActivityPage activityConfig={record} body={body} />;
+}
+
+/** Pushes a page without a name showing a new web-view page for the record. */
+function openWebViewPage(navigator: Navigator, record: WebViewActivityConfig): void {
+  void navigator.push(
+    new Route({
+      build: () => (
+        <PageBoundary activityConfig={record}>
+          <WebViewActivity config={record} />
+        </PageBoundary>
+      ),
+    }),
+  );
 }

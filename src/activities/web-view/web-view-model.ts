@@ -1,4 +1,4 @@
-import { StateHolder } from '../../platform/state';
+import { StateHolder } from '../../ui-framework/state';
 import { PullToRefreshController, type WebViewController } from '../../platform/web-view';
 import { WebViewLoadState } from './web-view-load-state';
 

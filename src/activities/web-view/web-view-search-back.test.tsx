@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -6,8 +7,8 @@ import { AppConfigKey, type AppConfig } from '../../config/app-config';
 import { RouteEntry } from '../../config/route-entry';
 import { SearchType } from '../../config/search-type';
 import { baseTheme } from '../../content/themes';
-import { Navigator, NavigatorView } from '../../platform/navigator';
-import { Provide } from '../../platform/state';
+import { Navigator, NavigatorView } from '../../ui-framework/navigator';
+import { Provide } from '../../ui-framework/state';
 import { fakeWebViews } from '../../platform/web-view/testing';
 import { webViewActivity } from '../../testing/activity-fixtures';
 import { testAppConfig } from '../../testing/app-config-fixture';

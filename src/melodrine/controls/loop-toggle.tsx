@@ -1,9 +1,9 @@
 import { IconButton } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
-import { MaterialIcon } from '../../activities/material-icon';
+import { MaterialIcon } from '../../activities/icons/material-icon';
 import { usePlayerState } from '../use-player-state';
-import { materialIconName } from './material-icons';
+import { materialIconName } from '../../activities/icons/material-icon-names';
 import { loopToggleRebuilds } from './rebuild-conditions';
 
 /** Repeats the current track, or not; acts only while this activity owns playback. */

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import type { AudioPlayerActivityConfig } from '../../config/audio-player-activity-config';
 import type { MediaItem } from '../../platform/background-audio';
-import { useProvided } from '../../platform/state';
+import { useProvided } from '../../ui-framework/state';
 import { AudioPlayerModel } from '../audio-player-model';
 import { logFailure } from '../log-failure';
 import type { PanelController } from '../panel-controller';

@@ -1,5 +1,5 @@
 import { sameMediaItem } from '../../platform/background-audio';
-import type { StateCondition } from '../../platform/state';
+import type { StateCondition } from '../../ui-framework/state';
 import { ActivePlayerStatus } from '../active-player-status';
 import type { AudioPlayerState } from '../audio-player-state';
 

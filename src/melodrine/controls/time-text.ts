@@ -1,7 +1,7 @@
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** A duration in milliseconds written as "h:mm:ss.uuuuuu", with "-" in front when negative. */
-export function durationText(milliseconds: number): string {
+function durationText(milliseconds: number): string {
   const micros = Math.round(milliseconds * 1000);
   if (micros < 0) return `-${durationText(-milliseconds)}`;
   const totalSeconds = Math.floor(micros / 1_000_000);

@@ -1,6 +1,7 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { Provide } from '../../platform/state';
+import { Provide } from '../../ui-framework/state';
 import { ActivePlayerModel } from '../../navigation/active-player-model';
 import { ActivePlayerStatus } from '../active-player-status';
 import { AudioPlayerModel } from '../audio-player-model';

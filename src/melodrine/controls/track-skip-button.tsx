@@ -1,12 +1,12 @@
 import { IconButton } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { MaterialIcon } from '../../activities/material-icon';
+import { MaterialIcon } from '../../activities/icons/material-icon';
 import { sameMediaItem } from '../../platform/background-audio';
 import type { AudioPlayerModel } from '../audio-player-model';
 import type { AudioPlayerState } from '../audio-player-state';
 import { logFailure } from '../log-failure';
 import { usePlayerState } from '../use-player-state';
-import { materialIconName } from './material-icons';
+import { materialIconName } from '../../activities/icons/material-icon-names';
 import { trackSkipButtonRebuilds } from './rebuild-conditions';
 
 type Direction = 'previous' | 'next';
@@ -15,7 +15,7 @@ type Direction = 'previous' | 'next';
  * Whether the skip can act, tested in order: active, a current item, a queue, and the current
  * item not at the queue's end. When it can, the track duration goes to the handler on the way.
  */
-export function canSkip(direction: Direction, state: AudioPlayerState, model: Pick<AudioPlayerModel, 'sendTrackDuration'>): boolean {
+function canSkip(direction: Direction, state: AudioPlayerState, model: Pick<AudioPlayerModel, 'sendTrackDuration'>): boolean {
   if (!state.isActive || !state.currentItem || state.queue.length === 0) return false;
   const end = direction === 'next' ? state.queue[state.queue.length - 1]! : state.queue[0]!;
   if (sameMediaItem(state.currentItem, end)) return false;

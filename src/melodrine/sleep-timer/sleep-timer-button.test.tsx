@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setDebugPrint } from '../../platform/debug-print';
 import { playerRig, settle } from '../testing/player-rig';

@@ -1,10 +1,10 @@
 import { Button } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
-import { MaterialIcon } from '../../activities/material-icon';
-import { Route, useNavigator } from '../../platform/navigator';
-import { useHolderState } from '../../platform/state';
-import { materialIconName } from '../controls/material-icons';
+import { MaterialIcon } from '../../activities/icons/material-icon';
+import { Route, useNavigator } from '../../ui-framework/navigator';
+import { useHolderState } from '../../ui-framework/state';
+import { materialIconName } from '../../activities/icons/material-icon-names';
 import { sleepTimerButtonRebuilds } from '../controls/rebuild-conditions';
 import { usePlayerState } from '../use-player-state';
 import { sleepTimerLabel } from './sleep-timer-label';

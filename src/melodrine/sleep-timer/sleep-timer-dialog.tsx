@@ -1,6 +1,6 @@
 import { Box, Button, Drawer } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../ui-framework/navigator';
 import { WheelPicker } from './wheel-picker';
 
 const hour = 3_600_000;

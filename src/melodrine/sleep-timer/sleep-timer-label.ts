@@ -3,13 +3,13 @@ const minute = 60_000;
 const second = 1000;
 
 /** "" below an hour, else the whole hours followed by " hours : ". */
-export function formatSleepTimerHours(remaining: number): string {
+function formatSleepTimerHours(remaining: number): string {
   const hours = Math.floor(remaining / hour);
   return hours < 1 ? '' : `${hours} hours : `;
 }
 
 /** The minutes within the hour and the seconds within the minute: "5 min : 3 sec". */
-export function formatSleepTimerRemaining(remaining: number): string {
+function formatSleepTimerRemaining(remaining: number): string {
   const hours = Math.floor(remaining / hour);
   const minutes = Math.floor(remaining / minute);
   return `${minutes - 60 * hours} min : ${Math.floor(remaining / second) - 60 * minutes} sec`;

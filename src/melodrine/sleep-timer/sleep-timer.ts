@@ -1,4 +1,4 @@
-import { StateHolder } from '../../platform/state';
+import { StateHolder } from '../../ui-framework/state';
 import type { ActivePlayerModel } from '../../navigation/active-player-model';
 
 const tick = 1000;

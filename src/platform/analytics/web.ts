@@ -1,7 +1,7 @@
 import { developerLog } from '../developer-log';
 import type { AnalyticsBuilder, AnalyticsSdk, EventRecordStatus } from './definitions';
 
-export interface AnalyticsEvent {
+interface AnalyticsEvent {
   readonly eventId: string;
   readonly parameters: Readonly<Record<string, string>>;
 }
@@ -9,7 +9,7 @@ export interface AnalyticsEvent {
 export type AnalyticsSink = (event: AnalyticsEvent) => void;
 
 /** Where events go in a browser: the developer log, unless given another sink. */
-export const developerLogSink: AnalyticsSink = (event) =>
+const developerLogSink: AnalyticsSink = (event) =>
   developerLog.log(`${event.eventId} ${JSON.stringify(event.parameters)}`, 'analytics');
 
 /** Keeps the configuration and the events in order and hands each event to the sink. */

@@ -1,7 +1,5 @@
-import type { Cancel } from './definitions';
-
 /** The address of a source is not a URI the browser can fetch. */
-export class InvalidAudioUriError extends Error {
+class InvalidAudioUriError extends Error {
   constructor(readonly uri: string) {
     super(`"${uri}" is not an absolute URI; an audio source needs one such as https://host/track.mp3`);
     this.name = 'InvalidAudioUriError';
@@ -55,7 +53,7 @@ export class ConcatenatingAudioSource {
   }
 
   /** Tells `listener` of every later change; returns the way to stop. */
-  onChange(listener: () => void): Cancel {
+  onChange(listener: () => void): () => void {
     const entry = () => listener();
     this.listeners.add(entry);
     return () => {

@@ -6,12 +6,12 @@ export type {
   Cancel,
   LoopMode,
   PlaybackEvent,
-  ProcessingState,
+  
   SequenceState,
-  SetSourceOptions,
-  ValueStream,
+  
+  
 } from './definitions';
-export { ConcatenatingAudioSource, InvalidAudioUriError, UriAudioSource } from './audio-source';
+export { ConcatenatingAudioSource,  UriAudioSource } from './audio-source';
 export { AudioLoadError, LoadInterruptedError, PlayerDisposedError } from './errors';
 
 /** Makes a new player; each background handler owns one. */

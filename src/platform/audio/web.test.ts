@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ConcatenatingAudioSource, UriAudioSource } from './audio-source';
 import { WebAudioPlayer } from './web';
 

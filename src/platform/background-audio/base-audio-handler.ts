@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
-import type { AudioHandler, AudioServiceRepeatMode, AudioServiceShuffleMode, CustomActionExtras } from './definitions';
+import type { AudioHandler, CustomActionExtras } from './definitions';
+import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from './media-types';
 import type { MediaItem } from './media-item';
 import { PlaybackState } from './playback-state';
 

@@ -1,39 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { MediaItem } from './media-item';
+import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from './media-types';
 import type { PlaybackState } from './playback-state';
-
-/** Processing state as the media notification shows it. */
-export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
-
-/** Repeat modes in the order the media session numbers them. */
-export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';
-
-/** Shuffle modes of the media session. */
-export type AudioServiceShuffleMode = 'none' | 'all' | 'group';
-
-/** What a notification control or a system action asks the handler to do. */
-export type MediaAction =
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'skipToPrevious'
-  | 'skipToNext'
-  | 'rewind'
-  | 'fastForward'
-  | 'seek'
-  | 'setSpeed'
-  | 'setRepeatMode'
-  | 'setShuffleMode';
-
-/** A button of the media notification. */
-export interface MediaControl {
-  /** Icon resource name; a browser draws its own icon for the action. */
-  readonly androidIcon: string;
-  /** Label read out to assistive technology. */
-  readonly label: string;
-  /** The action the button triggers. */
-  readonly action: MediaAction;
-}
 
 /** Extras of a custom action: any values under text keys. */
 export type CustomActionExtras = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import type { MediaControl } from './definitions';
+import type { MediaControl } from './media-types';
 
 /** The standard notification buttons. */
 export const MediaControls = {

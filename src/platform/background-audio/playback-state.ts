@@ -1,74 +1,39 @@
-import type { AudioProcessingState, AudioServiceRepeatMode, AudioServiceShuffleMode, MediaAction, MediaControl } from './definitions';
+import { field, fieldsOrInitial, type FieldValues } from '../record-fields';
+import type { AudioProcessingState, AudioServiceRepeatMode, AudioServiceShuffleMode, MediaAction, MediaControl } from './media-types';
 
-export interface PlaybackStateFields {
+const playbackStateFields = {
   /** Buttons of the expanded notification, in order. */
-  readonly controls: readonly MediaControl[];
+  controls: field<readonly MediaControl[]>(() => []),
   /** Actions the system may send without a button (seek from the bar). */
-  readonly systemActions: ReadonlySet<MediaAction>;
+  systemActions: field<ReadonlySet<MediaAction>>(() => new Set()),
   /** Which of `controls` the compact notification shows. */
-  readonly androidCompactActionIndices: readonly number[] | null;
-  readonly processingState: AudioProcessingState;
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
-  readonly playing: boolean;
+  androidCompactActionIndices: field<readonly number[] | null>(() => null),
+  processingState: field<AudioProcessingState>(() => 'idle'),
+  repeatMode: field<AudioServiceRepeatMode>(() => 'none'),
+  shuffleMode: field<AudioServiceShuffleMode>(() => 'none'),
+  playing: field(() => false),
   /** Position in milliseconds at `updateTime`. */
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly queueIndex: number | null;
+  updatePosition: field(() => 0),
+  bufferedPosition: field(() => 0),
+  speed: field(() => 1),
+  queueIndex: field<number | null>(() => null),
   /** When the position was taken, milliseconds since the epoch. */
-  readonly updateTime: number;
-}
+  updateTime: field(() => Date.now()),
+};
 
-/** What the media notification shows of playback; immutable. */
-export class PlaybackState implements PlaybackStateFields {
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: ReadonlySet<MediaAction>;
-  readonly androidCompactActionIndices: readonly number[] | null;
-  readonly processingState: AudioProcessingState;
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
-  readonly playing: boolean;
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly queueIndex: number | null;
-  readonly updateTime: number;
+type PlaybackStateFields = FieldValues<typeof playbackStateFields>;
 
+// The fields are declared once, in the table above.
+export interface PlaybackState extends PlaybackStateFields {}
+
+/** What the media notification shows of playback; immutable. A field left out takes its initial value. */
+export class PlaybackState {
   constructor(fields: Partial<PlaybackStateFields> = {}) {
-    this.controls = fields.controls ?? [];
-    this.systemActions = fields.systemActions ?? new Set();
-    this.androidCompactActionIndices = fields.androidCompactActionIndices ?? null;
-    this.processingState = fields.processingState ?? 'idle';
-    this.repeatMode = fields.repeatMode ?? 'none';
-    this.shuffleMode = fields.shuffleMode ?? 'none';
-    this.playing = fields.playing ?? false;
-    this.updatePosition = fields.updatePosition ?? 0;
-    this.bufferedPosition = fields.bufferedPosition ?? 0;
-    this.speed = fields.speed ?? 1;
-    this.queueIndex = fields.queueIndex ?? null;
-    this.updateTime = fields.updateTime ?? Date.now();
+    Object.assign(this, fieldsOrInitial(playbackStateFields, fields));
   }
 
   /** A new state with the given fields replaced; the rest carried over. */
   copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    return new PlaybackState({ ...this.fields(), ...changes });
-  }
-
-  private fields(): PlaybackStateFields {
-    return {
-      controls: this.controls,
-      systemActions: this.systemActions,
-      androidCompactActionIndices: this.androidCompactActionIndices,
-      processingState: this.processingState,
-      repeatMode: this.repeatMode,
-      shuffleMode: this.shuffleMode,
-      playing: this.playing,
-      updatePosition: this.updatePosition,
-      bufferedPosition: this.bufferedPosition,
-      speed: this.speed,
-      queueIndex: this.queueIndex,
-      updateTime: this.updateTime,
-    };
+    return new PlaybackState({ ...this, ...changes });
   }
 }

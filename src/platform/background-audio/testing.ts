@@ -1,7 +1,7 @@
 import type { ActionFailureListener, AudioHandler, AudioService, AudioServiceConfig } from './definitions';
 
 /** Raised by a start that a test made fail. */
-export class FakeAudioServiceStartError extends Error {
+class FakeAudioServiceStartError extends Error {
   constructor() {
     super('The test made the audio service refuse to start');
     this.name = 'FakeAudioServiceStartError';

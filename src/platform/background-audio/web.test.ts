@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { developerLog } from '../developer-log';
 import { BaseAudioHandler } from './base-audio-handler';
 import type { AudioServiceConfig } from './definitions';

@@ -8,7 +8,7 @@ const sdkByRelease: readonly [number, number][] = [
 ];
 
 /** The SDK level for a user agent text; `Infinity` when it is not Android. */
-export function sdkLevelFromUserAgent(userAgent: string): number {
+function sdkLevelFromUserAgent(userAgent: string): number {
   const match = /Android\s+(\d+)(?:\.(\d+))?/i.exec(userAgent);
   if (!match) return Infinity;
   const release = Number(`${match[1]}.${match[2] ?? '0'}`);

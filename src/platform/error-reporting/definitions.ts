@@ -1,4 +1,3 @@
-import type { NavigatorObserver } from '../navigator';
 
 /** An error event on its way to the endpoint, as far as our code looks at it. */
 export interface ReportEvent {
@@ -7,7 +6,7 @@ export interface ReportEvent {
 }
 
 /** Decides what leaves the app: the event to send, or null to drop it. */
-export type BeforeSend = (event: ReportEvent, hint: unknown) => ReportEvent | null;
+type BeforeSend = (event: ReportEvent, hint: unknown) => ReportEvent | null;
 
 /** The options the client starts with; unset ones keep the client's defaults. */
 export interface ErrorReportingOptions {
@@ -39,5 +38,16 @@ export interface ErrorReportingClient {
   /** Sends the error with its stack trace and a fresh hint holding the map; resolves with the event id. */
   captureException(error: unknown, stackTrace: string | undefined, hint: HintMap): Promise<string>;
   /** A navigator observer that records navigation breadcrumbs. */
-  navigatorObserver(): NavigatorObserver;
+  navigatorObserver(): NavigationObserver;
+}
+
+/** A page as a breadcrumb names it. */
+export interface NamedRoute {
+  readonly name: string | null;
+}
+
+/** Hears the navigator's pushes and pops; `previousRoute` is the page below, none for the first page. */
+export interface NavigationObserver {
+  didPush?(route: NamedRoute, previousRoute: NamedRoute | null): void;
+  didPop?(route: NamedRoute, previousRoute: NamedRoute | null): void;
 }

@@ -1,5 +1,4 @@
-import type { NavigatorObserver } from '../navigator';
-import type { ErrorReportingClient, ErrorReportingOptions, ErrorScope, HintMap } from './definitions';
+import type { ErrorReportingClient, ErrorReportingOptions, ErrorScope, HintMap, NavigationObserver } from './definitions';
 
 export interface CapturedReport {
   readonly error: unknown;
@@ -37,7 +36,7 @@ export class FakeErrorReportingClient implements ErrorReportingClient {
     return String(this.reports.length);
   }
 
-  navigatorObserver(): NavigatorObserver {
+  navigatorObserver(): NavigationObserver {
     return {};
   }
 }

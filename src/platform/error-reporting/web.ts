@@ -1,10 +1,9 @@
 import { developerLog } from '../developer-log';
-import type { NavigatorObserver, Route } from '../navigator';
-import type { ErrorReportingClient, ErrorReportingOptions, ErrorScope, HintMap, ReportEvent } from './definitions';
+import type { ErrorReportingClient, ErrorReportingOptions, ErrorScope, HintMap, NamedRoute, NavigationObserver, ReportEvent } from './definitions';
 
 type SentrySdk = typeof import('./sentry-sdk');
 
-function routeName(route: Route | null): string | undefined {
+function routeName(route: NamedRoute | null): string | undefined {
   return route?.name ?? undefined;
 }
 
@@ -86,8 +85,8 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
     });
   }
 
-  navigatorObserver(): NavigatorObserver {
-    const crumb = (state: string, route: Route, previous: Route | null) =>
+  navigatorObserver(): NavigationObserver {
+    const crumb = (state: string, route: NamedRoute, previous: NamedRoute | null) =>
       void this.ready().then((sdk) =>
         sdk?.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from: routeName(previous), to: routeName(route) } }),
       );

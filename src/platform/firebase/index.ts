@@ -1,7 +1,7 @@
 import { WebFirebaseCore } from './web';
 import type { FirebaseCore } from './definitions';
 
-export type { FirebaseCore, FirebaseSettings } from './definitions';
-export { FirebaseSettingsMissingError } from './web';
+export type { FirebaseCore,  } from './definitions';
+;
 
 export const firebaseCore: FirebaseCore = new WebFirebaseCore();

@@ -1,6 +1,6 @@
 import type { FirebaseCore, FirebaseSettings } from './definitions';
 
-export class FirebaseSettingsMissingError extends Error {
+class FirebaseSettingsMissingError extends Error {
   constructor(missing: readonly string[]) {
     super(`No Firebase settings in this build (missing: ${missing.join(', ')}); set the VITE_FIREBASE_* settings to start Firebase`);
     this.name = 'FirebaseSettingsMissingError';

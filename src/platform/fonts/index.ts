@@ -1,7 +1,7 @@
 /** The families the app ships; their files are bundled, not fetched from a font service. */
 const offered = new Set(['Roboto', 'Lato']);
 
-export class FontNotOfferedError extends Error {
+class FontNotOfferedError extends Error {
   constructor(family: string) {
     super(`The font family "${family}" is not offered; use ${[...offered].join(' or ')}`);
     this.name = 'FontNotOfferedError';

@@ -5,15 +5,15 @@ import { startTestAdverts } from './start-test-adverts';
 
 export type {
   AdError,
-  AdErrorCode,
-  AdSize,
+  
+  
   AdapterStatus,
   BannerAd,
-  BannerAdListener,
-  FullScreenContentCallback,
+  
+  
   InitializationStatus,
   InterstitialAd,
-  ResponseInfo,
+  
   MobileAds,
 } from './definitions';
 

@@ -2,7 +2,7 @@ import { buildInterstitialElement } from './advert-views';
 import type { FullScreenContentCallback, InterstitialAd, ResponseInfo } from './definitions';
 import { AdvertError } from './errors';
 import { whenFirstVisible } from './first-visible';
-import { interceptBackPresses } from '../navigator';
+import { interceptBackPresses } from '../back-presses';
 import type { TestAdvert } from './test-advert';
 
 interface OnScreen {

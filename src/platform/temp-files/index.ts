@@ -2,7 +2,7 @@ import type { TemporaryFiles } from './definitions';
 import { WebTemporaryFiles } from './web';
 
 export type { TemporaryFiles } from './definitions';
-export { TemporaryFilePathError } from './temp-path';
+;
 
 /** The app's temporary directory. */
 export const temporaryFiles: TemporaryFiles = new WebTemporaryFiles();

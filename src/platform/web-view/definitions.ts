@@ -50,7 +50,7 @@ export interface WebViewSettings {
 }
 
 /** What the web view reports; every callback is optional. */
-export interface WebViewCallbacks {
+interface WebViewCallbacks {
   /** Once, when the web view exists and can be driven. */
   readonly onWebViewCreated?: (controller: WebViewController) => void;
   /** Load progress, 0 to 100; 100 when the document has loaded. */

@@ -13,7 +13,7 @@ export function appBase(origin: string): URL {
 }
 
 /** The asset key of an address of the app's own files; null for any other address. */
-export function assetKeyOf(url: URL, base: URL): string | null {
+function assetKeyOf(url: URL, base: URL): string | null {
   if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return null;
   return url.pathname.slice(base.pathname.length) + url.search + url.hash;
 }

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import type { EventEmitter } from 'node:events';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationDecision, NavigationRequest, WebViewProps } from './definitions';
 import { IframeWebViewController } from './iframe-web-view-controller';
 
@@ -13,6 +15,17 @@ const settings: WebViewProps['settings'] = {
 };
 
 let frame: HTMLIFrameElement;
+
+// The test browser cannot load documents into a frame and says so on its own console for every
+// load; only those notes are dropped, its other errors still reach the test's console.
+beforeAll(() => {
+  const virtualConsole = (window as unknown as { _virtualConsole: EventEmitter })._virtualConsole;
+  const listeners = virtualConsole.listeners('jsdomError') as ((error: Error & { type?: string }) => void)[];
+  virtualConsole.removeAllListeners('jsdomError');
+  virtualConsole.on('jsdomError', (error: Error & { type?: string }) => {
+    if (error.type !== 'not-implemented') for (const listener of listeners) listener(error);
+  });
+});
 
 beforeEach(() => {
   // The test browser cannot load documents into a frame; only the frame's load event matters here.

@@ -7,7 +7,7 @@ import { WebViewHistory } from './web-view-history';
 const pullDistance = 80;
 
 /** How long a document may take to arrive before its load counts as failed, in milliseconds. */
-export const loadTimeout = 20_000;
+const loadTimeout = 20_000;
 
 interface NavigateEvent extends Event {
   readonly cancelable: boolean;

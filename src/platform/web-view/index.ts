@@ -4,9 +4,9 @@ import { IframeWebView } from './web';
 export type {
   NavigationDecision,
   NavigationRequest,
-  WebViewCallbacks,
+  
   WebViewController,
-  WebViewProps,
+  
   WebViewSettings,
   WebViewView,
 } from './definitions';

@@ -17,7 +17,7 @@ export interface BannerManagerDependencies {
 const defaultDependencies: BannerManagerDependencies = { random: Math.random, logEvent: logAnalyticsEvent };
 
 /** Whether the activity's banner networks name AdMob. */
-export function isAdMobBannerTarget(activity: ActivityConfig): boolean {
+function isAdMobBannerTarget(activity: ActivityConfig): boolean {
   return activity.bannerNetworks.includes('adMobBanner');
 }
 

@@ -4,7 +4,7 @@ import { logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { PingService } from '../ping/ping-service';
 
 /** Whether the target's interstitial networks name AdMob. */
-export function isAdMobInterstitialTarget(target: ActivityConfig): boolean {
+function isAdMobInterstitialTarget(target: ActivityConfig): boolean {
   return target.interstitialNetworks.includes('adMobInterstitial');
 }
 

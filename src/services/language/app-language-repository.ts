@@ -1,7 +1,7 @@
 import type { LanguageSource } from '../../config/app-config';
 import type { Language } from './language';
 
-export class AppLanguageNotSupportedError extends Error {
+class AppLanguageNotSupportedError extends Error {
   constructor() {
     super('AppLanguageRepository is not supported');
     this.name = 'AppLanguageNotSupportedError';

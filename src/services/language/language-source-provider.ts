@@ -1,8 +1,8 @@
 import type { LanguageSource } from '../../config/app-config';
-import { InjectedValue } from '../../platform/inject';
+import { ProviderToken } from '../../ui-framework/state';
 
 /** Where app languages come from; none unless the configuration names a source. */
-export const languageSourceProvider = new InjectedValue<LanguageSource | null>('languageSource', () => null);
+export const languageSourceProvider = new ProviderToken<LanguageSource | null>('languageSource', () => null);
 
 /** Whether page headers show the language switcher in place of the title: only with a language source. */
 export function showsLanguageSwitcher(source: LanguageSource | null): boolean {

@@ -1,5 +1,5 @@
 import type { LanguageSource } from '../../config/app-config';
-import { AsyncLoading, FutureValue } from '../../platform/inject/async-value';
+import { AsyncLoading, FutureValue } from '../../ui-framework/state/async-value';
 import { AppLanguageRepository } from './app-language-repository';
 import type { Language } from './language';
 import { SelectedLanguageHolder } from './selected-language-holder';

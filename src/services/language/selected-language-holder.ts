@@ -1,4 +1,4 @@
-import { StateHolder } from '../../platform/state';
+import { StateHolder } from '../../ui-framework/state';
 import type { Language } from './language';
 
 /** The language chosen in the language screen; none at first. */

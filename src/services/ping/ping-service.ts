@@ -1,6 +1,5 @@
 import type { PingServiceConfig } from '../../config/ping-service-config';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
-import type { InterstitialPacer } from '../ads/interstitial-pacer';
 import { serviceAddress } from './service-address';
 import { signEventRequest } from './sign-event-request';
 
@@ -13,7 +12,7 @@ export const pingPeriodMs = 30 * 60 * 1000;
 export const requestTimeLimitMs = 30 * 1000;
 
 /** A ping reply that cannot be applied. */
-export class PingReplyError extends Error {
+class PingReplyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PingReplyError';
@@ -21,7 +20,7 @@ export class PingReplyError extends Error {
 }
 
 /** A request to the service that went unanswered within the time limit. */
-export class ServiceTimeoutError extends Error {
+class ServiceTimeoutError extends Error {
   constructor(address: string) {
     super(`No answer within ${requestTimeLimitMs / 1000} s from ${address}`);
     this.name = 'ServiceTimeoutError';
@@ -33,6 +32,11 @@ export interface RequestOptions {
   readonly signal: AbortSignal;
   /** The request goes on when the page goes away (a reload, a close). */
   readonly keepalive: boolean;
+}
+
+/** The interstitial pacer, as far as a ping reply sets it. */
+export interface InterstitialDelaySetting {
+  setInterstitialDelay(milliseconds: number): void;
 }
 
 export interface PingServiceDependencies {
@@ -77,7 +81,7 @@ export class PingService {
   /** Becomes the single instance, hears the app's pauses and returns, and pings at once when enabled. */
   constructor(
     readonly config: PingServiceConfig,
-    readonly pacer: InterstitialPacer,
+    readonly pacer: InterstitialDelaySetting,
     private readonly dependencies: PingServiceDependencies = defaultDependencies,
   ) {
     PingService.single = this;

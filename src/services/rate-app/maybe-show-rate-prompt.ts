@@ -1,4 +1,4 @@
-import type { RatePromptContext } from '../../platform/rate-prompt';
+import type { RatePromptContext } from '../rate-prompt';
 import { RateAppService } from './rate-app-service';
 
 /** The check each page build schedules: the single rating service decides. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../../config/app-config';
-import { Navigator } from '../../platform/navigator';
-import type { RatePromptContext } from '../../platform/rate-prompt';
-import { FakeRatePromptLibrary } from '../../platform/rate-prompt/testing';
+import { Navigator } from '../../ui-framework/navigator';
+import type { RatePromptContext } from '../rate-prompt';
+import { FakeRatePromptLibrary } from '../rate-prompt/testing';
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { RateAppService } from './rate-app-service';
 

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config/app-config';
 import type { RateAppConfig } from '../../config/rate-app-config';
-import { ratePromptLibrary, type RatePrompt, type RatePromptContext, type RatePromptLibrary } from '../../platform/rate-prompt';
+import { ratePromptLibrary, type RatePrompt, type RatePromptContext, type RatePromptLibrary } from '../rate-prompt';
 import { SetOnce } from './set-once';
 
 /** Asks for a rating a few days after the first start, again after a "later", never after an answer. */

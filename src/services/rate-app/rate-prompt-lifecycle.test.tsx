@@ -1,10 +1,11 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../../platform/navigator';
+import { Navigator, NavigatorView } from '../../ui-framework/navigator';
 import type { Preferences, PreferencesStore } from '../../platform/preferences';
 import { WebPreferencesStore } from '../../platform/preferences/web';
-import { WebRatePromptLibrary } from '../../platform/rate-prompt/web';
+import { WebRatePromptLibrary } from '../rate-prompt/web';
 import { FakeUrlLauncher } from '../../platform/url-launcher/testing';
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { RateAppService } from './rate-app-service';

@@ -1,11 +1,11 @@
-export class FieldAlreadySetError extends Error {
+class FieldAlreadySetError extends Error {
   constructor(field: string) {
     super(`The ${field} is already set; it takes its value once`);
     this.name = 'FieldAlreadySetError';
   }
 }
 
-export class FieldNotSetError extends Error {
+class FieldNotSetError extends Error {
   constructor(field: string, setter: string) {
     super(`The ${field} is read before it is set: run ${setter} first`);
     this.name = 'FieldNotSetError';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConfigKey } from '../../config/app-config';
 import { RouteEntry } from '../../config/route-entry';
 import { SearchType } from '../../config/search-type';
-import type { Lookup, ProviderKey } from '../../platform/state';
+import type { Lookup, ProviderKey } from '../../ui-framework/state';
 import { webViewActivity } from '../../testing/activity-fixtures';
 import { testAppConfig } from '../../testing/app-config-fixture';
 import { dispatchSearchQuery } from './dispatch-search-query';

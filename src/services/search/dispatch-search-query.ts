@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../config/activity-config';
 import { AppConfigKey } from '../../config/app-config';
 import { SearchType } from '../../config/search-type';
-import type { Lookup } from '../../platform/state';
+import type { Lookup } from '../../ui-framework/state';
 import { ecommerceSearchRepository } from './ecommerce-search-repository';
 import { SearchModel } from './search-model';
 import { SearchRepository } from './search-repository';

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../platform/state';
+import { StateHolder } from '../../ui-framework/state';
 import type { SearchRepository } from './search-repository';
 import type { SearchResult } from './search-result';
 import { SearchError, SearchInitial, SearchResults, type SearchState } from './search-state';

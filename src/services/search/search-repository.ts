@@ -7,7 +7,7 @@ import { SearchResult } from './search-result';
 const longQueryLength = searchMatcherOptions.maxPatternLength!;
 
 /** The activities of each search key (tags joined by single blanks), keys in order of first occurrence. */
-export function groupActivitiesByKey(routes: readonly RouteEntry[]): Map<string, ActivityConfig[]> {
+function groupActivitiesByKey(routes: readonly RouteEntry[]): Map<string, ActivityConfig[]> {
   const groups = new Map<string, ActivityConfig[]>();
   for (const { activity } of routes) {
     if (activity.tags.length === 0) continue;

@@ -1,0 +1,82 @@
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { AboutActivityConfig } from '../../config/about-activity-config';
+import { AppConfigKey } from '../../config/app-config';
+import { AudioPlayerActivityConfig } from '../../config/audio-player-activity-config';
+import { DashboardActivityConfig } from '../../config/dashboard-activity-config';
+import type { RouteEntry, RoutePageBuilder } from '../../config/route-entry';
+import { WebViewActivityConfig } from '../../config/web-view-activity-config';
+import { preloadDeferredViews } from '../../ui-framework/deferred-view';
+import { loadSearchMatcher } from '../../services/search/search-matcher';
+import { retriableImport } from '../../platform/module-import';
+import { ScrollController } from '../../ui-framework/scroll';
+import { useProvided } from '../../ui-framework/state';
+import type { ActivityConfig } from '../../config/activity-config';
+import { lazyPage } from './lazy-page';
+import { PageBoundary } from './page-boundary';
+import { WebViewActivity } from '../web-view/web-view-activity';
+
+export type AudioPlayerPage = ComponentType<{ activityConfig: AudioPlayerActivityConfig }>;
+
+/** The kinds whose pages are built above this floor, each loaded when its first page opens. */
+export interface PageLoaders {
+  readonly audioPlayer: () => Promise<AudioPlayerPage>;
+}
+
+/** The first entry of the route list with the entry's route id; the entry itself when there is none. */
+export function findRouteEntry(routes: readonly RouteEntry[], entry: RouteEntry): RouteEntry {
+  const routeId = entry.activity.routeId;
+  return routes.find((candidate) => candidate.activity.routeId === routeId) ?? entry;
+}
+
+/** The record is of none of the four kinds: no page can be built for it. */
+class UnknownActivityKindError extends Error {
+  constructor(activity: ActivityConfig) {
+    super(`No page is known for the activity "${activity.routeId}" of the kind ${activity.kindId}`);
+    this.name = 'UnknownActivityKindError';
+  }
+}
+
+// The dashboards and About are chunks of their own, so that the first page does not wait for them.
+const dashboardModule = retriableImport(() => import('../dashboard/dashboard-page'));
+const DashboardPage = lazyPage(() => dashboardModule().then((module) => module.DashboardPage));
+const aboutModule = retriableImport(() => import('../about/about-page'));
+const AboutPage = lazyPage(() => aboutModule().then((module) => module.AboutPage));
+
+/**
+ * Fetches the code of the dashboard and About pages, of the side menu and of the views that
+ * wait for it ahead, so that their first opening does not wait for it.
+ */
+export function preloadPageCode(): void {
+  DashboardPage.preload();
+  AboutPage.preload();
+  void preloadDeferredViews();
+  void loadSearchMatcher().catch(() => {
+    // The first search fetches it again.
+  });
+}
+
+/** The About page with a scroll controller of its own, kept while the page lives. */
+function AboutRoutePage({ aboutConfig }: { aboutConfig: AboutActivityConfig }): ReactNode {
+  const [scrollController] = useState(() => new ScrollController());
+  return <AboutPage aboutConfig={aboutConfig} scrollController={scrollController} />;
+}
+
+/** The page factory: the page of each route entry's kind, inside its page boundary. */
+export function createRoutePageBuilder(loaders: PageLoaders): RoutePageBuilder {
+  const AudioPlayerActivity = lazyPage(loaders.audioPlayer);
+
+  function pageOf(activity: ActivityConfig): ReactNode {
+    if (activity instanceof WebViewActivityConfig) return <WebViewActivity config={activity} />;
+    if (activity instanceof AudioPlayerActivityConfig) return <AudioPlayerActivity activityConfig={activity} />;
+    if (activity instanceof DashboardActivityConfig) return <DashboardPage dashboardConfig={activity} />;
+    if (activity instanceof AboutActivityConfig) return <AboutRoutePage aboutConfig={activity} />;
+    throw new UnknownActivityKindError(activity);
+  }
+
+  function RoutePage({ entry }: { entry: RouteEntry }): ReactNode {
+    const activity = findRouteEntry(useProvided(AppConfigKey).routes, entry).activity;
+    return <PageBoundary activityConfig={activity}>{pageOf(activity)}</PageBoundary>;
+  }
+
+  return (entry) => <RoutePage entry={entry} />;
+}

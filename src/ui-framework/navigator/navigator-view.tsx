@@ -1,0 +1,218 @@
+import { Component, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { developerLog } from '../../platform/developer-log';
+import type { Navigator } from './navigator';
+import { useInertFrames } from './inert-frames';
+import { deepActiveElement, focusIfAble, focusShownPage } from './page-focus';
+import { nextPopGuardRank, type PopGuard, type Route } from './route';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+class NoNavigatorError extends Error {
+  constructor() {
+    super('This view is not inside a navigator');
+    this.name = 'NoNavigatorError';
+  }
+}
+
+/** The navigator of this view. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new NoNavigatorError();
+  return navigator;
+}
+
+/** The route this view belongs to. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new NoNavigatorError();
+  return route;
+}
+
+/**
+ * Guards this view's route while `canPop` is false. `onPopInvoked` hears every back press that
+ * pops the route, and a blocked one when this is the innermost guard that blocks.
+ */
+export function usePopGuard(canPop: boolean, onPopInvoked: (didPop: boolean) => void): void {
+  const route = useRoute();
+  const guard = useRef<PopGuard & { canPop: boolean }>({ canPop, onPopInvoked });
+  guard.current.onPopInvoked = onPopInvoked;
+  // Taken while building, where an outer view comes before the views inside it.
+  const [rank] = useState(nextPopGuardRank);
+  useEffect(() => route.addPopGuard(guard.current, rank), [route, rank]);
+  useEffect(() => {
+    if (guard.current.canPop === canPop) return;
+    guard.current.canPop = canPop;
+    route.popGuardChanged();
+  }, [canPop, route]);
+}
+
+/** The last line of defence: a route whose view fails to build shows nothing and leaves the others standing. */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    developerLog.log(String(error), 'navigator');
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** How long a pushed route takes to come in, as a page transition does on a phone. */
+export const routeTransitionDuration = 300;
+
+/**
+ * Over everything, the app's popups included, while a pushed route comes in: a route in its
+ * transition takes no input, so the second tap of a double tap that opened it does nothing.
+ */
+function TransitionShield(): ReactNode {
+  const [entering, setEntering] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setEntering(false), routeTransitionDuration);
+    return () => clearTimeout(timer);
+  }, []);
+  return entering ? createPortal(<div data-route-transition="" style={{ position: 'fixed', inset: 0, zIndex: 2000 }} />, document.body) : null;
+}
+
+function RouteLayer({
+  route,
+  visible,
+  afterStart,
+  layerRef,
+}: {
+  route: Route;
+  visible: boolean;
+  afterStart: boolean;
+  layerRef: (layer: HTMLDivElement | null) => void;
+}): ReactNode {
+  // A layer first built after the app's start is a route just pushed.
+  const [pushed] = useState(afterStart);
+  // Built once per route; pages below the top stay alive but out of sight and reach.
+  const content = useRef<ReactNode>(null);
+  content.current ??= route.build();
+  const popup = route.kind === 'popup';
+  const element = useRef<HTMLDivElement | null>(null);
+  useInertFrames(element, !visible);
+  const attach = useCallback(
+    (layer: HTMLDivElement | null) => {
+      element.current = layer;
+      layerRef(layer);
+    },
+    [layerRef],
+  );
+  return (
+    <RouteContext.Provider value={route}>
+      {pushed && <TransitionShield />}
+      <div
+        ref={attach}
+        data-route={route.name ?? undefined}
+        // A page holds the focus while the part that takes it is being built.
+        tabIndex={popup ? undefined : -1}
+        inert={!visible}
+        aria-hidden={!visible}
+        style={
+          popup
+            ? { position: 'fixed', inset: 0, zIndex: 1300, pointerEvents: 'none' }
+            : { position: 'fixed', inset: 0, visibility: visible ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column', outline: 'none' }
+        }
+      >
+        <RouteErrorBoundary>{popup ? <div style={{ pointerEvents: 'auto' }}>{content.current}</div> : content.current}</RouteErrorBoundary>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+function topPageIndex(stack: readonly Route[]): number {
+  let topPage = stack.length - 1;
+  while (topPage > 0 && stack[topPage]!.kind === 'popup') topPage--;
+  return topPage;
+}
+
+/**
+ * The focus follows the top page: a pushed page takes it on its main landmark, and a page that
+ * comes back gives it to the control that opened the page above it (its heading when that control
+ * is gone). Popups keep their own focus handling.
+ */
+function usePageFocus(navigator: Navigator): (route: Route) => (layer: HTMLDivElement | null) => void {
+  const layers = useRef(new Map<Route, HTMLDivElement>());
+  const layerRefs = useRef(new WeakMap<Route, (layer: HTMLDivElement | null) => void>());
+  const openers = useRef(new WeakMap<Route, Element>());
+  const shown = useRef<Route | null>(null);
+  const stopWaiting = useRef<() => void>(() => {});
+
+  // Told of a change before it is drawn, while the control that caused it still has the focus.
+  useLayoutEffect(
+    () =>
+      navigator.subscribe(() => {
+        const before = shown.current;
+        const stack = navigator.stack;
+        if (before && stack[topPageIndex(stack)] !== before && stack.includes(before) && !openers.current.has(before)) {
+          const opener = deepActiveElement();
+          if (opener) openers.current.set(before, opener);
+        }
+      }),
+    [navigator],
+  );
+
+  useLayoutEffect(() => {
+    const stack = navigator.stack;
+    const page = stack[topPageIndex(stack)]!;
+    const before = shown.current;
+    if (page === before) return;
+    shown.current = page;
+    // The first page leaves the focus where the browser puts it.
+    if (before === null) return;
+    stopWaiting.current();
+    stopWaiting.current = () => {};
+    const layer = layers.current.get(page);
+    if (!layer) return;
+    const opener = openers.current.get(page);
+    openers.current.delete(page);
+    if (stack.includes(before)) stopWaiting.current = focusShownPage(layer, 'landmark');
+    else if (!focusIfAble(opener)) stopWaiting.current = focusShownPage(layer, 'heading');
+  });
+
+  useEffect(() => () => stopWaiting.current(), []);
+
+  return (route) => {
+    let ref = layerRefs.current.get(route);
+    if (!ref) {
+      ref = (layer) => {
+        if (layer) layers.current.set(route, layer);
+        else layers.current.delete(route);
+      };
+      layerRefs.current.set(route, ref);
+    }
+    return ref;
+  };
+}
+
+/** Draws the navigator's stack: the top page with the popups above it. */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.version,
+  );
+  const layerRef = usePageFocus(navigator);
+  const stack = navigator.stack;
+  // The routes of the first build are the app's start, not a push.
+  const started = useRef(false);
+  useEffect(() => {
+    started.current = true;
+  }, []);
+  const topPage = topPageIndex(stack);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route, index) => (
+        <RouteLayer key={route.key} route={route} visible={index >= topPage} afterStart={started.current} layerRef={layerRef(route)} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
