@@ -1,11 +1,10 @@
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, Subscription } from 'rxjs';
 import {
   ConcatenatingAudioSource,
   UriAudioSource,
   createAudioPlayer,
   LoadInterruptedError,
   type AudioPlayer,
-  type Cancel,
   type LoopMode,
   type PlaybackEvent,
   type SequenceState,
@@ -40,10 +39,8 @@ export class AppAudioHandler extends AudioHandlerBase {
   private readonly mediaItems: readonly MediaItem[];
   private readonly startIndex: number;
   private readonly activePlayer: ActivePlayerModel;
-  private currentIndexSubscription: Cancel | null = null;
-  private sequenceSubscription: Cancel | null = null;
-  private playbackEventSubscription: Cancel | null = null;
-  private playerErrorSubscription: Cancel | null = null;
+  /** What the handler follows of its player, ended with it. */
+  private readonly playerSubscriptions = new Subscription();
   private playlist: ConcatenatingAudioSource;
   private trackErrorArmed: boolean;
   private disposed = false;
@@ -170,13 +167,10 @@ export class AppAudioHandler extends AudioHandlerBase {
     await this.loadPlaylistIntoPlayer();
     // A handler disposed while it loaded must not follow the player it no longer owns.
     if (this.disposed) return;
-    this.playbackEventSubscription = this.player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event));
-    this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index));
-    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) => this.followSequence(state));
-    this.playerErrorSubscription = this.player.playbackEventStream.subscribe(
-      () => {},
-      () => this.reportTrackError(),
-    );
+    this.playerSubscriptions.add(this.player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event)));
+    this.playerSubscriptions.add(this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index)));
+    this.playerSubscriptions.add(this.player.sequenceStateStream.subscribe((state) => this.followSequence(state)));
+    this.playerSubscriptions.add(this.player.playbackErrorStream.subscribe(() => this.reportTrackError()));
   }
 
   private async loadPlaylistIntoPlayer(): Promise<void> {
@@ -278,10 +272,7 @@ export class AppAudioHandler extends AudioHandlerBase {
   private async disposeHandler(): Promise<void> {
     this.disposed = true;
     await this.player.dispose();
-    for (const cancel of [this.currentIndexSubscription, this.sequenceSubscription, this.playerErrorSubscription, this.playbackEventSubscription]) {
-      cancel?.();
-    }
-    this.currentIndexSubscription = this.sequenceSubscription = this.playerErrorSubscription = this.playbackEventSubscription = null;
+    this.playerSubscriptions.unsubscribe();
     this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
   }
 

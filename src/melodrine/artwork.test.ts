@@ -55,7 +55,7 @@ describe('the artwork of playback', () => {
   it('sends the default picture twice and reports streamed tracks as having no picture', async () => {
     const w = world({});
     w.play(track('https://audio.test/tolvane/hindi/1/1.mp3'));
-    const cancel = await setUpArtwork(w.handler, w.target, w.io);
+    const following = await setUpArtwork(w.handler, w.target, w.io);
     await flush();
     expect(w.files.writes.map((write) => [write.path, write.bytes])).toEqual([['/tmp/music.png', icon]]);
     expect(w.sent).toEqual([{ path: 'file:///tmp/music.png' }]);
@@ -67,7 +67,7 @@ describe('the artwork of playback', () => {
     await flush();
     expect(w.reports).toEqual(['imageError', 'imageError']);
     expect(w.sent).toHaveLength(1);
-    cancel!();
+    following!.unsubscribe();
   });
 
   it('shows and sends the embedded JPEG of a shipped track', async () => {

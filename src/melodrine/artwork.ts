@@ -1,5 +1,4 @@
-import { distinctUntilChanged } from 'rxjs';
-import type { Cancel } from '../platform/audio';
+import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { sameMediaItem, setArtUriResolver, type AudioHandler, type MediaItem } from '../platform/background-audio';
 import { temporaryFiles, type TemporaryFiles } from '../platform/temp-files';
 import { AlbumArtLoader } from './album-art-loader';
@@ -121,9 +120,9 @@ function reportUncaught(error: unknown): void {
 
 /**
  * Sends the default picture, then follows the handler's current item (by id), loading each
- * item's picture one run at a time, in the order the items arrived. Returns the way to stop.
+ * item's picture one run at a time, in the order the items arrived, until the answered subscription ends.
  */
-export async function setUpArtwork(handler: AudioHandler | null, target: ArtworkTarget, io: ArtworkIo = browserIo): Promise<Cancel | null> {
+export async function setUpArtwork(handler: AudioHandler | null, target: ArtworkTarget, io: ArtworkIo = browserIo): Promise<Subscription | null> {
   await useDefaultArtwork(handler, io);
   if (!handler) return null;
   let stopped = false;
@@ -131,8 +130,6 @@ export async function setUpArtwork(handler: AudioHandler | null, target: Artwork
   const subscription = handler.mediaItem.pipe(distinctUntilChanged(sameMediaItem)).subscribe(() => {
     runs = runs.then(() => (stopped ? undefined : loadTrackArtwork(target, handler, io))).catch(reportUncaught);
   });
-  return () => {
-    stopped = true;
-    subscription.unsubscribe();
-  };
+  subscription.add(() => (stopped = true));
+  return subscription;
 }

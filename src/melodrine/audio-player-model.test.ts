@@ -1,9 +1,9 @@
+import type { Subject } from 'rxjs';
 import { AudioSourceType, TrackInfo, type Playlist, type PlaylistTrack } from '../config/playlist';
 import { AudioLoadError } from '../platform/audio';
 import type { ActionFailureListener, AudioHandler, AudioServiceConfig, CustomActionExtras } from '../platform/background-audio';
 import { FakeAudioService } from '../platform/background-audio/testing';
 import { FakeAudioPlayer } from '../platform/audio/testing';
-import { LastValueSubject } from '../platform/audio/last-value-subject';
 import { setDebugPrint } from '../platform/debug-print';
 import { ActivePlayerModel } from '../navigation/active-player-model';
 import { developerLog } from '../platform/developer-log';
@@ -361,23 +361,13 @@ describe('ownership of playback', () => {
       },
     ],
   ])('a page closed %s follows nothing afterwards, and playback goes on', async (_, closeEarly) => {
-    const live = new Map<unknown, number>();
-    const subscribe = LastValueSubject.prototype.subscribe;
-    vi.spyOn(LastValueSubject.prototype, 'subscribe').mockImplementation(function (this: LastValueSubject<unknown>, ...args) {
-      live.set(this, (live.get(this) ?? 0) + 1);
-      const cancel = subscribe.apply(this, args);
-      return () => {
-        live.set(this, live.get(this)! - 1);
-        cancel();
-      };
-    });
     const app = process();
     await closeEarly(app);
     await flush();
     const player = app.players.at(-1)!;
     const handler = app.holder.handler as AppAudioHandler;
     expect(player.playing).toBe(true);
-    expect([live.get(player.positionStream) ?? 0, live.get(player.durationStream) ?? 0]).toEqual([0, 0]);
+    expect([player.positionStream, player.durationStream].map((stream) => (stream as unknown as Subject<unknown>).observed)).toEqual([false, false]);
     expect([handler.playbackState.observed, handler.mediaItem.observed, handler.errorStream.observed]).toEqual([false, false, false]);
   });
 });

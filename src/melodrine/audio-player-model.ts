@@ -1,8 +1,8 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, Subscription } from 'rxjs';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import { AppConfigKey } from '../config/app-config';
 import type { Playlist } from '../config/playlist';
-import type { AudioPlayer, Cancel } from '../platform/audio';
+import type { AudioPlayer } from '../platform/audio';
 import { audioService as defaultAudioService, MediaItem, type AudioService } from '../platform/background-audio';
 import { StateHolder, type Lookup } from '../ui-framework/state';
 import { ActivePlayerModel } from '../navigation/active-player-model';
@@ -46,13 +46,13 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private readonly artworkIo: ArtworkIo | undefined;
   private handlerHolder: AudioHandlerHolder | null = null;
   private completed = false;
-  private activePlayerSubscription: Cancel | null = null;
+  private activePlayerSubscription: Subscription | null = null;
   private snapshotSubscription: Subscription | null = null;
   private playingSubscription: Subscription | null = null;
-  private durationSubscription: Cancel | null = null;
-  private positionSubscription: Cancel | null = null;
+  private durationSubscription: Subscription | null = null;
+  private positionSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
-  private artworkSubscription: Cancel | null = null;
+  private artworkSubscription: Subscription | null = null;
 
   constructor(
     readonly routeId: string,
@@ -68,7 +68,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.artworkIo = dependencies.artworkIo;
     // This activity already owns playback: its page was opened again.
     if (activePlayer.state.activeRoute === routeId) this.attachToHandler().catch(logFailure('Reattaching to playback'));
-    this.activePlayerSubscription = activePlayer.subscribe((state) => this.onActivePlayerChanged(state));
+    this.activePlayerSubscription = new Subscription(activePlayer.subscribe((state) => this.onActivePlayerChanged(state)));
   }
 
   /** The handler this holder controls: the current one, once this holder started or attached. */
@@ -238,7 +238,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   }
 
   private async followArtwork(): Promise<void> {
-    this.artworkSubscription?.();
+    this.artworkSubscription?.unsubscribe();
     this.artworkSubscription = null;
     await useDefaultArtwork(this.handler, this.artworkIo);
     const read = () => this.state.currentItem;
@@ -250,10 +250,10 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
       showTrackPictureLoading: () => this.update({ playerStatus: ActivePlayerStatus.imageLoading }),
       showTrackPicture: (picture) => this.update({ playerStatus: ActivePlayerStatus.imageChanged, artwork: picture }),
     };
-    const cancel = await setUpArtwork(this.handler, target, this.artworkIo);
+    const following = await setUpArtwork(this.handler, target, this.artworkIo);
     // Closed while the artwork was being set up: stop following at once.
-    if (this.isClosed) cancel?.();
-    else this.artworkSubscription = cancel;
+    if (this.isClosed) following?.unsubscribe();
+    else this.artworkSubscription = following;
   }
 
   private onActivePlayerChanged(state: ActivePlayerState): void {
@@ -324,8 +324,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   }
 
   private async subscribeDurationAndPosition(): Promise<void> {
-    this.durationSubscription?.();
-    this.positionSubscription?.();
+    this.durationSubscription?.unsubscribe();
+    this.positionSubscription?.unsubscribe();
     const player = this.followedHandler?.player;
     this.durationSubscription = player ? player.durationStream.subscribe((duration) => this.onDurationChanged(duration)) : null;
     this.positionSubscription = player ? player.positionStream.subscribe((position) => this.onPositionChanged(position)) : null;
@@ -377,12 +377,12 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
 
   protected override onClose(): void {
     this.snapshotSubscription?.unsubscribe();
-    this.activePlayerSubscription?.();
+    this.activePlayerSubscription?.unsubscribe();
     this.playingSubscription?.unsubscribe();
-    this.durationSubscription?.();
-    this.positionSubscription?.();
+    this.durationSubscription?.unsubscribe();
+    this.positionSubscription?.unsubscribe();
     this.errorSubscription?.unsubscribe();
-    this.artworkSubscription?.();
+    this.artworkSubscription?.unsubscribe();
     this.snapshotSubscription = this.playingSubscription = this.errorSubscription = null;
     this.activePlayerSubscription = this.durationSubscription = this.positionSubscription = this.artworkSubscription = null;
   }

@@ -1,3 +1,5 @@
+import { Subscription } from 'rxjs';
+
 /** The address of a source is not a URI the browser can fetch. */
 class InvalidAudioUriError extends Error {
   constructor(readonly uri: string) {
@@ -52,13 +54,11 @@ export class ConcatenatingAudioSource {
     this.changed();
   }
 
-  /** Tells `listener` of every later change; returns the way to stop. */
-  onChange(listener: () => void): () => void {
+  /** Tells `listener` of every later change, until the subscription it answers ends. */
+  onChange(listener: () => void): Subscription {
     const entry = () => listener();
     this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return new Subscription(() => this.listeners.delete(entry));
   }
 
   private changed(): void {

@@ -1,22 +1,8 @@
+import type { BehaviorSubject, Observable } from 'rxjs';
 import type { ConcatenatingAudioSource, UriAudioSource } from './audio-source';
 
-/** Stops a subscription. */
-export type Cancel = () => void;
-
-/**
- * A stream that always holds a value, like an RxJS BehaviorSubject, which may also
- * carry errors without ending.
- */
-export interface ValueStream<T> {
-  /** The latest value. */
-  readonly value: T;
-  /**
-   * Calls `onValue` at once with the latest value and then with every new one, in order,
-   * and `onError` with each error that arrives after subscribing; the stream goes on after
-   * an error. Returns the way to stop both.
-   */
-  subscribe(onValue: (value: T) => void, onError?: (error: Error) => void): Cancel;
-}
+/** A stream that always holds a value: its latest at once on subscribing, then every new one, in order. */
+export type ValueStream<T> = Pick<BehaviorSubject<T>, 'value' | 'subscribe'>;
 
 /** How far the player is with its current source. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -68,8 +54,10 @@ export interface SetSourceOptions {
  * `HTMLAudioElement`, one source at a time; times are in milliseconds.
  */
 export interface AudioPlayer {
-  /** Playback events; errors of sources loaded in the background (next track, seek to another index) arrive here. Starts idle. */
+  /** Playback events. Starts idle. */
   readonly playbackEventStream: ValueStream<PlaybackEvent>;
+  /** Errors of sources that fail while they load or play, those loaded in the background (next track, seek to another index) too; playback events go on after them. */
+  readonly playbackErrorStream: Observable<Error>;
   /** Index of the current source; null until a source is set. */
   readonly currentIndexStream: ValueStream<number | null>;
   /** The list, its shuffle order and loop mode; null until a source is set. */

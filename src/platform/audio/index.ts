@@ -3,7 +3,6 @@ import { WebAudioPlayer } from './web';
 
 export type {
   AudioPlayer,
-  Cancel,
   LoopMode,
   PlaybackEvent,
   

@@ -1,6 +1,6 @@
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type { ConcatenatingAudioSource } from './audio-source';
 import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState, ValueStream } from './definitions';
-import { LastValueSubject } from './last-value-subject';
 import { effectiveIndices, relativeIndex } from './playback-order';
 
 /**
@@ -14,7 +14,7 @@ export abstract class PlayerStreams {
   protected shuffleOn = false;
   protected shuffleOrder: number[] = [];
 
-  protected readonly events = new LastValueSubject<PlaybackEvent>({
+  protected readonly events = new BehaviorSubject<PlaybackEvent>({
     processingState: 'idle',
     updatePosition: 0,
     updateTime: Date.now(),
@@ -22,15 +22,19 @@ export abstract class PlayerStreams {
     duration: null,
     currentIndex: null,
   });
-  protected readonly index = new LastValueSubject<number | null>(null);
-  protected readonly sequence = new LastValueSubject<SequenceState | null>(null);
-  protected readonly playingSubject = new LastValueSubject(false);
-  protected readonly speedSubject = new LastValueSubject(1);
-  protected readonly positionSubject = new LastValueSubject(0);
-  protected readonly durationSubject = new LastValueSubject<number | null>(null);
+  protected readonly errors = new Subject<Error>();
+  protected readonly index = new BehaviorSubject<number | null>(null);
+  protected readonly sequence = new BehaviorSubject<SequenceState | null>(null);
+  protected readonly playingSubject = new BehaviorSubject(false);
+  protected readonly speedSubject = new BehaviorSubject(1);
+  protected readonly positionSubject = new BehaviorSubject(0);
+  protected readonly durationSubject = new BehaviorSubject<number | null>(null);
 
   get playbackEventStream(): ValueStream<PlaybackEvent> {
     return this.events;
+  }
+  get playbackErrorStream(): Observable<Error> {
+    return this.errors;
   }
   get currentIndexStream(): ValueStream<number | null> {
     return this.index;

@@ -75,7 +75,7 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
 
   /** Sends an error on the playback-event stream. */
   emitError(error: Error = new AudioLoadError('https://example.test/track.mp3', 'a test failure')): void {
-    this.events.error(error);
+    this.errors.next(error);
   }
 
   async setAudioSource(source: ConcatenatingAudioSource, options: SetSourceOptions = {}): Promise<number | null> {

@@ -73,7 +73,7 @@ describe('the browser player', () => {
     const browser = browserStandIn();
     const player = new WebAudioPlayer();
     const errors: Error[] = [];
-    player.playbackEventStream.subscribe(() => {}, (error) => errors.push(error));
+    player.playbackErrorStream.subscribe((error) => errors.push(error));
     const loading = player.setAudioSource(chapters());
     browser.loaded(6);
     await loading;

@@ -1,7 +1,7 @@
+import { Subscription } from 'rxjs';
 import type { ConcatenatingAudioSource } from './audio-source';
 import type {
   AudioPlayer,
-  Cancel,
   LoopMode,
   PlaybackEvent,
   ProcessingState,
@@ -29,8 +29,8 @@ const mediaErrorTexts: Record<number, string> = {
 /** The player over one `HTMLAudioElement` that plays the sources one at a time. */
 export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private element: HTMLAudioElement | null = null;
-  private readonly elementListeners: Cancel[] = [];
-  private cancelSourceChanges: Cancel | null = null;
+  private readonly elementListeners = new Subscription();
+  private sourceChanges: Subscription | null = null;
   private wantPlaying = false;
   private pendingLoad: PendingLoad | null = null;
   private pendingPosition = 0;
@@ -82,10 +82,10 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   }
 
   async setAudioSource(source: ConcatenatingAudioSource, options: SetSourceOptions = {}): Promise<number | null> {
-    this.cancelSourceChanges?.();
+    this.sourceChanges?.unsubscribe();
     this.source = source;
     this.shuffleOrder = shuffledOrder(source.length, options.initialIndex ?? 0);
-    this.cancelSourceChanges = source.onChange(() => this.onSourceChanged());
+    this.sourceChanges = source.onChange(() => this.onSourceChanged());
     const initialIndex = options.initialIndex ?? 0;
     if (initialIndex < 0 || initialIndex >= source.length) {
       const error = new AudioLoadError(`source #${initialIndex}`, `the list holds ${source.length} sources`);
@@ -130,9 +130,9 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     if (this.disposed) return;
     this.setPlaying(false);
     this.interruptPendingLoad();
-    this.cancelSourceChanges?.();
-    this.cancelSourceChanges = null;
-    for (const cancel of this.elementListeners.splice(0)) cancel();
+    this.sourceChanges?.unsubscribe();
+    this.sourceChanges = null;
+    this.elementListeners.unsubscribe();
     const element = this.element;
     if (element) {
       element.pause();
@@ -201,7 +201,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
 
   private listen(element: HTMLAudioElement, type: string, handler: () => void): void {
     element.addEventListener(type, handler);
-    this.elementListeners.push(() => element.removeEventListener(type, handler));
+    this.elementListeners.add(() => element.removeEventListener(type, handler));
   }
 
 
@@ -260,7 +260,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.load(index, position).catch((error: unknown) => {
       if (error instanceof LoadInterruptedError) return;
       this.setPlaying(false);
-      this.events.error(error instanceof Error ? error : new AudioLoadError(String(index), String(error)));
+      this.errors.next(error instanceof Error ? error : new AudioLoadError(String(index), String(error)));
     });
   }
 
@@ -317,7 +317,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     element.pause();
     this.setPlaying(false);
     this.setProcessing('idle');
-    this.events.error(new AudioLoadError(element.currentSrc, mediaErrorTexts[code] ?? 'the browser gave no reason'));
+    this.errors.next(new AudioLoadError(element.currentSrc, mediaErrorTexts[code] ?? 'the browser gave no reason'));
   }
 
   private onSourceChanged(): void {
