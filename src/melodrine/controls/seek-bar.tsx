@@ -5,6 +5,11 @@ import { usePlayerState } from '../use-player-state';
 import { seekBarRebuilds } from './rebuild-conditions';
 import { timeText } from './time-text';
 
+const followingPlayback = {
+  '& .MuiSlider-thumb': { transitionProperty: 'box-shadow' },
+  '& .MuiSlider-track': { transition: 'none' },
+} as const;
+
 interface SeekSliderProps {
   /** Milliseconds. */
   duration: number;
@@ -19,6 +24,9 @@ export function SeekSlider({ duration, position, disabled, onReleased }: SeekSli
   const drag = useRef<{ value: number | null; dragging: boolean }>({ value: null, dragging: false });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const value = Math.min(drag.current.value ?? Math.trunc(position), duration);
+  // Following playback, the thumb and track move without a transition: restarted on every
+  // position, it would restyle and lay out the page on every frame.
+  const following = drag.current.value === null;
   // The build after a release still shows the released value; the ones after it show the position.
   useEffect(() => {
     if (drag.current.value !== null && !drag.current.dragging) drag.current.value = null;
@@ -33,6 +41,7 @@ export function SeekSlider({ duration, position, disabled, onReleased }: SeekSli
         max={Math.max(duration, 1)}
         value={Math.max(value, 0)}
         disabled={disabled}
+        sx={following ? followingPlayback : undefined}
         onChange={(_event, next) => {
           drag.current = { value: next as number, dragging: true };
           rebuild();
