@@ -1,5 +1,5 @@
 import { Box, Slider, Typography } from '@mui/material';
-import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
 import { logFailure } from '../log-failure';
 import { usePlayerState } from '../use-player-state';
 import { seekBarRebuilds } from './rebuild-conditions';
@@ -17,10 +17,25 @@ interface SeekSliderProps {
   position: number;
   disabled: boolean;
   onReleased: (position: number) => void;
+  sliderRef?: RefObject<HTMLSpanElement | null>;
 }
 
+/** The elapsed and remaining times, under the slider's ends: they change once a second while the slider moves more often. */
+const TimeTexts = memo(function TimeTexts({ elapsed, remaining }: { elapsed: string; remaining: string }): ReactNode {
+  return (
+    <>
+      <Typography variant="caption" sx={{ position: 'absolute', bottom: 0, left: 16 }} data-testid="elapsed-time">
+        {elapsed}
+      </Typography>
+      <Typography variant="caption" sx={{ position: 'absolute', bottom: 0, right: 16 }} data-testid="remaining-time">
+        {remaining}
+      </Typography>
+    </>
+  );
+});
+
 /** The slider with the elapsed and remaining times; a drag shows its own value until released. */
-export function SeekSlider({ duration, position, disabled, onReleased }: SeekSliderProps): ReactNode {
+export function SeekSlider({ duration, position, disabled, onReleased, sliderRef }: SeekSliderProps): ReactNode {
   const drag = useRef<{ value: number | null; dragging: boolean }>({ value: null, dragging: false });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const value = Math.min(drag.current.value ?? Math.trunc(position), duration);
@@ -34,6 +49,7 @@ export function SeekSlider({ duration, position, disabled, onReleased }: SeekSli
   return (
     <Box sx={{ position: 'relative', px: 2, pb: 2.5 }}>
       <Slider
+        ref={sliderRef}
         aria-label="Playback position"
         aria-valuetext={`${timeText(value)} of ${timeText(duration)}`}
         min={0}
@@ -51,22 +67,35 @@ export function SeekSlider({ duration, position, disabled, onReleased }: SeekSli
           onReleased(Math.round(next as number));
         }}
       />
-      <Typography variant="caption" sx={{ position: 'absolute', bottom: 0, left: 16 }} data-testid="elapsed-time">
-        {timeText(position)}
-      </Typography>
-      <Typography variant="caption" sx={{ position: 'absolute', bottom: 0, right: 16 }} data-testid="remaining-time">
-        {timeText(duration - position)}
-      </Typography>
+      <TimeTexts elapsed={timeText(position)} remaining={timeText(duration - position)} />
     </Box>
   );
 }
 
+/** The width of the element in `element`, kept up to date as it resizes without a rebuild. */
+function useWidth(element: RefObject<HTMLElement | null>): RefObject<number> {
+  const width = useRef(0);
+  useEffect(() => {
+    const observed = element.current;
+    if (!observed) return;
+    const observer = new ResizeObserver(([entry]) => {
+      width.current = entry?.contentRect.width ?? 0;
+    });
+    observer.observe(observed);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
 /** The seek bar of this activity's playback: zero of zero and inert while another activity plays. */
 export const SeekBar = memo(function SeekBar(): ReactNode {
-  const [state, model] = usePlayerState(seekBarRebuilds);
+  const slider = useRef<HTMLSpanElement>(null);
+  const width = useWidth(slider);
+  const [state, model] = usePlayerState((a, b) => seekBarRebuilds(width.current)(a, b));
   const active = state.isActive;
   return (
     <SeekSlider
+      sliderRef={slider}
       duration={active ? state.trackDuration : 0}
       position={active ? state.position : 0}
       disabled={!active}
