@@ -49,8 +49,12 @@ export const nowPlayingTitleRebuilds: Condition = (a, b) =>
 
 const artworkStatuses: ReadonlySet<ActivePlayerStatus> = new Set([ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError]);
 
-/** Another byte buffer counts as a change even with the same bytes. */
-export const trackArtworkRebuilds: Condition = (a, b) => currentItemChanged(a, b) || a.artwork !== b.artwork || artworkStatuses.has(b.playerStatus);
+/**
+ * Another byte buffer counts as a change even with the same bytes. A picture status counts when it
+ * is new: staying at "imageChanged", each position would rebuild the picture.
+ */
+export const trackArtworkRebuilds: Condition = (a, b) =>
+  currentItemChanged(a, b) || a.artwork !== b.artwork || a.isActive !== b.isActive || (a.playerStatus !== b.playerStatus && artworkStatuses.has(b.playerStatus));
 
 /** Another queue list counts as a change even with the same items. */
 export const playlistPanelRebuilds: Condition = (a, b) =>
