@@ -46,4 +46,42 @@ describe('the browser player', () => {
     expect(browser.element().currentTime).toBe(3);
     expect(player.processingState).toBe('ready');
   });
+
+  it('publishes the position while it plays only while the page is shown, and once when it shows again', async () => {
+    vi.useFakeTimers();
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    const setShown = (shown: boolean) => {
+      visibility.mockReturnValue(shown ? 'visible' : 'hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    try {
+      const browser = browserStandIn();
+      const player = new WebAudioPlayer();
+      const loaded = player.setAudioSource(chapters(), { initialIndex: 0 });
+      browser.loaded(6);
+      await loaded;
+      await player.play();
+      const published: number[] = [];
+      player.positionStream.subscribe((position) => published.push(position));
+      const shownBefore = published.length;
+      vi.advanceTimersByTime(1000);
+      expect(published.length - shownBefore).toBeGreaterThanOrEqual(5);
+
+      setShown(false);
+      published.length = 0;
+      vi.advanceTimersByTime(5000);
+      browser.element().dispatchEvent(new Event('timeupdate'));
+      expect(published).toEqual([]);
+
+      // A seek from the notification still reaches the page.
+      await player.seek(3000);
+      expect(published).toEqual([3000]);
+      browser.element().currentTime = 4;
+      setShown(true);
+      expect(published).toEqual([3000, 4000]);
+      await player.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -7,6 +7,7 @@ import type {
   ProcessingState,
   SetSourceOptions,
 } from './definitions';
+import { appLifecycle } from '../lifecycle';
 import { AudioLoadError, LoadInterruptedError, PlayerDisposedError } from './errors';
 import { PlayerStreams } from './player-streams';
 import { shuffledOrder } from './playback-order';
@@ -35,6 +36,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private pendingLoad: PendingLoad | null = null;
   private pendingPosition = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private stopFollowingPage: Cancel | null = null;
   private disposed = false;
 
 
@@ -66,7 +68,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       this.listen(element, 'canplay', () => this.state === 'buffering' && this.setProcessing('ready'));
       this.listen(element, 'progress', () => this.broadcast());
       this.listen(element, 'durationchange', () => this.updateDuration());
-      this.listen(element, 'timeupdate', () => this.publishPosition());
+      this.listen(element, 'timeupdate', () => this.pageShown() && this.publishPosition());
       this.listen(element, 'ended', () => void this.onEnded());
       this.listen(element, 'pause', () => this.onPausedByBrowser(element));
       this.listen(element, 'error', () => this.onPlaybackError(element));
@@ -322,15 +324,39 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
 
   private setPlaying(playing: boolean): void {
     this.wantPlaying = playing;
-    if (playing && this.ticker === null) {
-      this.ticker = setInterval(() => this.publishPosition(), positionTickMs);
-    } else if (!playing && this.ticker !== null) {
-      clearInterval(this.ticker);
-      this.ticker = null;
+    if (playing && this.stopFollowingPage === null) {
+      this.stopFollowingPage = appLifecycle.subscribe(() => this.onPageShownOrHidden());
+    } else if (!playing && this.stopFollowingPage !== null) {
+      this.stopFollowingPage();
+      this.stopFollowingPage = null;
     }
+    this.tickWhilePlayingInSight();
     if (this.playingSubject.value !== playing) {
       this.playingSubject.next(playing);
       this.broadcast();
+    }
+  }
+
+  /**
+   * Nobody sees the position of a hidden page, so it goes out only while the page is shown;
+   * pauses, seeks, loads and the end of a track still publish it.
+   */
+  private pageShown(): boolean {
+    return appLifecycle.state === 'resumed';
+  }
+
+  private onPageShownOrHidden(): void {
+    if (this.pageShown()) this.publishPosition();
+    this.tickWhilePlayingInSight();
+  }
+
+  private tickWhilePlayingInSight(): void {
+    const tick = this.wantPlaying && this.pageShown();
+    if (tick && this.ticker === null) {
+      this.ticker = setInterval(() => this.publishPosition(), positionTickMs);
+    } else if (!tick && this.ticker !== null) {
+      clearInterval(this.ticker);
+      this.ticker = null;
     }
   }
 
