@@ -213,18 +213,24 @@ async function workPerSecond(page, cdp) {
   return { task: rate('TaskDuration', 1000), style: rate('RecalcStyleDuration', 1000), layouts: rate('LayoutCount', 1), script: rate('ScriptDuration', 1000) };
 }
 
-/** A bare `<audio controls>` on a page of its own, playing the track over and over. */
+/**
+ * A bare `<audio controls>` on a page of its own, playing the track over and over, started by a
+ * click as the audio page is: the pointer left on a page makes the browser hit-test after each layout.
+ */
 async function measureBarePlayback(browser, base, book) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.route(`${base}/bench-bare-audio`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<!doctype html><audio controls loop src="/tolvane/hindi/${book.number}/1.mp3"></audio>` }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><button onclick="document.querySelector('audio').play()">Play</button><audio controls loop src="/tolvane/hindi/${book.number}/1.mp3"></audio>`,
+    }),
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   try {
     await page.goto(`${base}/bench-bare-audio`);
-    await page.evaluate(() => document.querySelector('audio').play());
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForFunction(() => document.querySelector('audio').currentTime > 0.5);
     return await workPerSecond(page, cdp);
   } finally {
