@@ -79,7 +79,7 @@ export interface AudioPlayer {
   /** Playback speed factor. Default 1. */
   readonly speedStream: ValueStream<number>;
   /**
-   * Position within the current source: at least five times a second while playing with the page
+   * Position within the current source: about four times a second while playing with the page
    * shown, once when the page shows again, and after every seek, pause and load and at the end. Default 0.
    */
   readonly positionStream: ValueStream<number>;

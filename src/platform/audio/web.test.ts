@@ -48,7 +48,6 @@ describe('the browser player', () => {
   });
 
   it('publishes the position while it plays only while the page is shown, and once when it shows again', async () => {
-    vi.useFakeTimers();
     const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
     const setShown = (shown: boolean) => {
       visibility.mockReturnValue(shown ? 'visible' : 'hidden');
@@ -63,14 +62,14 @@ describe('the browser player', () => {
       await player.play();
       const published: number[] = [];
       player.positionStream.subscribe((position) => published.push(position));
-      const shownBefore = published.length;
-      vi.advanceTimersByTime(1000);
-      expect(published.length - shownBefore).toBeGreaterThanOrEqual(5);
+      const timeUpdate = () => browser.element().dispatchEvent(new Event('timeupdate'));
+      published.length = 0;
+      timeUpdate();
+      expect(published).toHaveLength(1);
 
       setShown(false);
       published.length = 0;
-      vi.advanceTimersByTime(5000);
-      browser.element().dispatchEvent(new Event('timeupdate'));
+      timeUpdate();
       expect(published).toEqual([]);
 
       // A seek from the notification still reaches the page.
@@ -81,7 +80,7 @@ describe('the browser player', () => {
       expect(published).toEqual([3000, 4000]);
       await player.dispose();
     } finally {
-      vi.useRealTimers();
+      visibility.mockRestore();
     }
   });
 });

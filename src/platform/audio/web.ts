@@ -12,9 +12,6 @@ import { AudioLoadError, LoadInterruptedError, PlayerDisposedError } from './err
 import { PlayerStreams } from './player-streams';
 import { shuffledOrder } from './playback-order';
 
-// Browsers fire timeupdate about four times a second; the seek bar wants more.
-const positionTickMs = 100;
-
 interface PendingLoad {
   readonly uri: string;
   readonly reject: (error: Error) => void;
@@ -35,7 +32,6 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private wantPlaying = false;
   private pendingLoad: PendingLoad | null = null;
   private pendingPosition = 0;
-  private ticker: ReturnType<typeof setInterval> | null = null;
   private stopFollowingPage: Cancel | null = null;
   private disposed = false;
 
@@ -325,12 +321,11 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private setPlaying(playing: boolean): void {
     this.wantPlaying = playing;
     if (playing && this.stopFollowingPage === null) {
-      this.stopFollowingPage = appLifecycle.subscribe(() => this.onPageShownOrHidden());
+      this.stopFollowingPage = appLifecycle.subscribe(() => this.pageShown() && this.publishPosition());
     } else if (!playing && this.stopFollowingPage !== null) {
       this.stopFollowingPage();
       this.stopFollowingPage = null;
     }
-    this.tickWhilePlayingInSight();
     if (this.playingSubject.value !== playing) {
       this.playingSubject.next(playing);
       this.broadcast();
@@ -338,26 +333,12 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   }
 
   /**
-   * Nobody sees the position of a hidden page, so it goes out only while the page is shown;
-   * pauses, seeks, loads and the end of a track still publish it.
+   * While playing, the position goes out with the browser's timeupdate, about four times a second:
+   * as often as the seek bar moves. Nobody sees the position of a hidden page, so then it goes out
+   * only on pauses, seeks, loads and the end of a track, and once when the page shows again.
    */
   private pageShown(): boolean {
     return appLifecycle.state === 'resumed';
-  }
-
-  private onPageShownOrHidden(): void {
-    if (this.pageShown()) this.publishPosition();
-    this.tickWhilePlayingInSight();
-  }
-
-  private tickWhilePlayingInSight(): void {
-    const tick = this.wantPlaying && this.pageShown();
-    if (tick && this.ticker === null) {
-      this.ticker = setInterval(() => this.publishPosition(), positionTickMs);
-    } else if (!tick && this.ticker !== null) {
-      clearInterval(this.ticker);
-      this.ticker = null;
-    }
   }
 
   private setProcessing(state: ProcessingState): void {
