@@ -47,7 +47,7 @@ export function SeekSlider({ duration, position, disabled, onReleased, sliderRef
     if (drag.current.value !== null && !drag.current.dragging) drag.current.value = null;
   });
   return (
-    <Box sx={{ position: 'relative', px: 2, pb: 2.5 }}>
+    <Box sx={{ position: 'relative', px: 2, pb: 2.5, contain: 'layout' }}>
       <Slider
         ref={sliderRef}
         aria-label="Playback position"
