@@ -1,5 +1,7 @@
-// Audio pages: time from the play button to sound against a bare audio element, and the JS heap
-// over 20 audio pages with playback started on each, measured side by side in one run.
+// Audio pages: time from the play button to sound against a bare audio element, the JS heap
+// over 20 audio pages with playback started on each, and the work of playback itself against a
+// bare audio element (page seen, with the playlist open, with the sleep timer running, page
+// hidden) and the heap over a long listen, measured side by side in one run.
 // Run alone with `node bench/audio.mjs` (after `npx vite build`), or through `runAudioBench()`.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -14,7 +16,11 @@ const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const pagesToOpen = 20;
-const budgets = { startRatio: 1.5, heapGrowthMb: 5 };
+const budgets = { startRatio: 1.5, heapGrowthMb: 5, playbackRatio: 3, listenHeapGrowthMb: 1 };
+// Seconds of playback per measured case, and the long listen: 15 chapters of the host's 6 s tracks.
+const playbackSeconds = Number(process.env.BENCH_PLAYBACK_S ?? 20);
+const listenChapters = 15;
+const chapterSeconds = 6;
 // Optional round-trip time in ms for every request, to see the start on a mobile network.
 const latency = Number(process.env.BENCH_LATENCY_MS ?? 0);
 
@@ -33,6 +39,26 @@ const playProbe = `(() => {
 })();`;
 
 
+
+// A page that can be told it is hidden (headless pages are always shown), and counts of the timer
+// callbacks and DOM changes of the page's own code while it is.
+const hiddenProbe = `(() => {
+  let hidden = false;
+  Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+  Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
+  window.__setHidden = (value) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  window.__work = { timers: 0, changes: 0 };
+  const counted = (callback) => (typeof callback === 'function' ? (...args) => { if (hidden) window.__work.timers++; return callback(...args); } : callback);
+  for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame']) {
+    const original = window[name];
+    window[name] = function (callback, ...rest) { return original.call(this, counted(callback), ...rest); };
+  }
+  new MutationObserver((records) => { if (hidden) window.__work.changes += records.length; })
+    .observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})();`;
 
 const audioTitle = (book) => `[${book.number}] ${book.hindiName} - audio`;
 
@@ -169,6 +195,149 @@ async function measureHeap(browser, base) {
   }
 }
 
+const metricNames = ['TaskDuration', 'RecalcStyleDuration', 'LayoutCount', 'LayoutDuration', 'ScriptDuration'];
+
+async function metrics(cdp) {
+  const { metrics: all } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(all.filter((metric) => metricNames.includes(metric.name)).map((metric) => [metric.name, metric.value]));
+}
+
+/** Main-thread work per second of playback over `playbackSeconds`: task, style and script in ms, layouts as a count. */
+async function workPerSecond(page, cdp) {
+  const before = await metrics(cdp);
+  const started = Date.now();
+  await page.waitForTimeout(playbackSeconds * 1000);
+  const after = await metrics(cdp);
+  const seconds = (Date.now() - started) / 1000;
+  const rate = (name, scale) => ((after[name] - before[name]) * scale) / seconds;
+  return { task: rate('TaskDuration', 1000), style: rate('RecalcStyleDuration', 1000), layouts: rate('LayoutCount', 1), script: rate('ScriptDuration', 1000) };
+}
+
+/**
+ * A bare `<audio controls>` on a page of its own, playing the track over and over, started by a
+ * click as the audio page is: the pointer left on a page makes the browser hit-test after each layout.
+ */
+async function measureBarePlayback(browser, base, book) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route(`${base}/bench-bare-audio`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><button onclick="document.querySelector('audio').play()">Play</button><audio controls loop src="/tolvane/hindi/${book.number}/1.mp3"></audio>`,
+    }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  try {
+    await page.goto(`${base}/bench-bare-audio`);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForFunction(() => document.querySelector('audio').currentTime > 0.5);
+    return await workPerSecond(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The audio page playing the first chapter over and over (loop one, as the bare element does):
+ * page seen, playlist open, sleep timer running, and page hidden with the counts of its own work.
+ */
+async function measureAppPlayback(browser, base, book) {
+  const app = await openApp(browser, base);
+  await app.context.addInitScript(hiddenProbe);
+  await app.page.reload();
+  await app.index.getByRole('heading', { name: content.indexPage.subtitle }).waitFor();
+  await app.cdp.send('Performance.enable');
+  try {
+    const audioPage = await openAudioPage(app, book);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await audioPage.getByRole('button', { name: 'Loop', exact: true }).click();
+    await app.page.waitForFunction(() => window.__playingAt !== null, null, { timeout: 20_000 });
+    await app.page.waitForTimeout(1000);
+    const shown = await workPerSecond(app.page, app.cdp);
+
+    const playlist = audioPage.getByRole('button', { name: 'Playlist', exact: true });
+    await playlist.click();
+    await app.page.waitForTimeout(500);
+    const playlistOpen = await workPerSecond(app.page, app.cdp);
+    await playlist.click();
+
+    await audioPage.getByRole('button', { name: 'Sleep timer', exact: true }).click();
+    const sheet = app.page.getByRole('dialog', { name: 'Sleep timer' });
+    const hours = sheet.getByRole('spinbutton', { name: 'Hours' });
+    await hours.focus();
+    await hours.press('ArrowDown');
+    await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    const sleepTimer = await workPerSecond(app.page, app.cdp);
+    await audioPage.getByRole('button', { name: /^Sleep timer / }).click();
+
+    await app.page.evaluate(() => window.__setHidden(true));
+    const counted = await app.page.evaluate(() => ({ ...window.__work }));
+    const hidden = await workPerSecond(app.page, app.cdp);
+    const own = await app.page.evaluate(() => window.__work);
+    await app.page.evaluate(() => window.__setHidden(false));
+    const seconds = playbackSeconds;
+    hidden.timers = (own.timers - counted.timers) / seconds;
+    hidden.changes = (own.changes - counted.changes) / seconds;
+    return { shown, playlistOpen, sleepTimer, hidden };
+  } finally {
+    await app.context.close();
+  }
+}
+
+/** The JS heap after the first chapter has started and after `listenChapters` chapters of playback. */
+async function measureListenHeap(browser, base, book) {
+  const app = await openApp(browser, base);
+  try {
+    const audioPage = await openAudioPage(app, book);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await app.page.waitForFunction(() => window.__playingAt !== null, null, { timeout: 20_000 });
+    const afterStart = await usedHeap(app.cdp);
+    await app.page.waitForTimeout(listenChapters * chapterSeconds * 1000);
+    const afterListen = await usedHeap(app.cdp);
+    return { afterStart, afterListen };
+  } finally {
+    await app.context.close();
+  }
+}
+
+async function measurePlayback(browser, base) {
+  const [book] = content.books;
+  await warmTracks(base, [book]);
+  for (let chapter = 2; chapter <= listenChapters + 1; chapter++) await (await fetch(`${base}/tolvane/hindi/${book.number}/${chapter}.mp3`)).arrayBuffer();
+  // The bare element before and after the app, so that both see the same machine load.
+  const bareBefore = await measureBarePlayback(browser, base, book);
+  const app = await measureAppPlayback(browser, base, book);
+  const bareAfter = await measureBarePlayback(browser, base, book);
+  const bare = Object.fromEntries(Object.keys(bareBefore).map((name) => [name, (bareBefore[name] + bareAfter[name]) / 2]));
+  const heap = await measureListenHeap(browser, base, book);
+  return { bare, ...app, heap };
+}
+
+const workText = (work) =>
+  `task ${work.task.toFixed(1)} ms, style ${work.style.toFixed(1)} ms, ${work.layouts.toFixed(1)} layouts, script ${work.script.toFixed(1)} ms`;
+
+/** Prints the playback figures; answers whether they are within budget. */
+function reportPlayback(playback, mark) {
+  const { bare } = playback;
+  console.log(`Playback work per second over ${playbackSeconds} s, bare <audio controls> playing the same track: ${workText(bare)}`);
+  let ok = true;
+  for (const [name, work] of [['audio page', playback.shown], ['audio page, playlist open', playback.playlistOpen], ['audio page, sleep timer running', playback.sleepTimer]]) {
+    const ratio = work.task / bare.task;
+    ok &&= ratio <= budgets.playbackRatio;
+    console.log(`  ${name}: ${workText(work)}; task ratio ${ratio.toFixed(2)} (budget ${budgets.playbackRatio}; ${mark(ratio <= budgets.playbackRatio)})`);
+  }
+  const { hidden } = playback;
+  console.log(`  audio page hidden: ${workText(hidden)}; its own timer callbacks ${hidden.timers.toFixed(1)}/s, DOM changes ${hidden.changes.toFixed(1)}/s`);
+  const growthMb = (playback.heap.afterListen - playback.heap.afterStart) / 1048576;
+  ok &&= growthMb < budgets.listenHeapGrowthMb;
+  console.log(
+    `JS heap after the first chapter started ${(playback.heap.afterStart / 1048576).toFixed(1)} MB, after ${listenChapters * chapterSeconds} s of playback through ${listenChapters} chapters ${(playback.heap.afterListen / 1048576).toFixed(1)} MB: growth ${growthMb.toFixed(2)} MB (budget < ${budgets.listenHeapGrowthMb}; ${mark(growthMb < budgets.listenHeapGrowthMb)})`,
+  );
+  return ok;
+}
+
 /** Runs both measurements on a server of its own (the built app and the local audio host) and prints them. */
 export async function runAudioBench({ dist = process.env.AUDIO_BENCH_DIST ?? join(repo, 'dist') } = {}) {
   const server = createAppServer({ root: dist, standIns: [createAudioHost()] });
@@ -189,7 +358,8 @@ export async function runAudioBench({ dist = process.env.AUDIO_BENCH_DIST ?? joi
     console.log(
       `JS heap after the first audio page ${(heap.afterFirst / 1048576).toFixed(1)} MB, after opening and closing ${pagesToOpen} with playback started on each ${(heap.afterAll / 1048576).toFixed(1)} MB: growth ${growthMb.toFixed(2)} MB (budget < ${budgets.heapGrowthMb}; ${mark(growthMb < budgets.heapGrowthMb)})`,
     );
-    if (ratio > budgets.startRatio || growthMb >= budgets.heapGrowthMb) process.exitCode = 1;
+    const playbackOk = reportPlayback(await measurePlayback(browser, base), mark);
+    if (ratio > budgets.startRatio || growthMb >= budgets.heapGrowthMb || !playbackOk) process.exitCode = 1;
   } catch (error) {
     if (!(error instanceof MissingAudioLinkError)) throw error;
     console.log(`Audio benchmarks skipped: ${error.message}`);

@@ -147,6 +147,22 @@ test.describe('the audio-player page', () => {
     await expect.poll(() => isPlaying(page).then((playing) => !playing)).toBe(true);
   });
 
+  test('while it plays, the seek bar and the times move with no animation running on the page', async ({ page }) => {
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+    const early = await positionNow(page);
+    const elapsed = audioPage.getByTestId('elapsed-time');
+    await expect(elapsed).toHaveText('00:01', { timeout: 5000 });
+    await expect(elapsed).toHaveText('00:02', { timeout: 5000 });
+    expect(await positionNow(page)).toBeGreaterThan(early);
+    // A transition restarted by every position would keep one running all the time.
+    for (let sample = 0; sample < 5; sample++) {
+      expect(await page.evaluate(() => document.getAnimations().map((animation) => (animation.effect as KeyframeEffect | null)?.target?.className ?? ''))).toEqual([]);
+      await page.waitForTimeout(150);
+    }
+  });
+
   test('playback goes on after the page closes, and the page opened again shows it without a new start', async ({ page }) => {
     let audioPage = await openAudioPage(page, genesis);
     await audioPage.getByRole('button', { name: 'Play', exact: true }).click();

@@ -6,13 +6,13 @@ import { allOrientations, portraitOrientations, screenOrientationSetting } from 
 import { Provide, useLookup } from '../ui-framework/state';
 import { ActivePlayerStatus } from './active-player-status';
 import { AudioPlayerModel, closeAudioPlayerModel, createAudioPlayerModel } from './audio-player-model';
-import { AudioPlayerView } from './audio-player-view';
 import { ErrorSnackBar, type ShownError } from './error-snack-bar';
 import { logFailure } from './log-failure';
 import { PanelController } from './panel-controller';
-import { pageAppBarActions, shouldNotifyPlayerState, shouldRebuildPlayerBody } from './player-page-rules';
+import { PlayerBody } from './player-body';
+import { pageAppBarActions, shouldNotifyPlayerState } from './player-page-rules';
 import { TracksStatus } from './tracks-status';
-import { usePlayerState, usePlayerStateListener } from './use-player-state';
+import { usePlayerStateListener } from './use-player-state';
 
 const playlistKeys = new WeakMap<Playlist, number>();
 let nextPlaylistKey = 1;
@@ -22,11 +22,6 @@ function playlistKey(playlist: Playlist): number {
   let key = playlistKeys.get(playlist);
   if (key === undefined) playlistKeys.set(playlist, (key = nextPlaylistKey++));
   return key;
-}
-
-function PlayerBody({ panelController, activityConfig }: { panelController: PanelController; activityConfig: AudioPlayerActivityConfig }): ReactNode {
-  const [state] = usePlayerState(shouldRebuildPlayerBody);
-  return <AudioPlayerView state={state} panelController={panelController} activityConfig={activityConfig} />;
 }
 
 function AudioPlayerPage({ activityConfig, panelController }: { activityConfig: AudioPlayerActivityConfig; panelController: PanelController }): ReactNode {

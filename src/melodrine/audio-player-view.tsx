@@ -53,7 +53,7 @@ interface LoadedPlayerProps {
 }
 
 const column = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
-const bottomRow = { px: 1.5, pb: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
+const bottomRow = { px: 1.5, pb: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', contain: 'layout' } as const;
 
 /** The loaded player: it rebuilds only when ownership or the track list changes; each control follows its own fields. */
 const LoadedPlayer = memo(function LoadedPlayer({ isActive, mediaItems, panelController, activityConfig }: LoadedPlayerProps): ReactNode {

@@ -15,6 +15,11 @@ export function shouldRebuildPlayerBody(previous: AudioPlayerState, next: AudioP
   return previous.tracksStatus !== next.tracksStatus;
 }
 
+/** Whether the body built from `built` would show otherwise from `next`: the fields it reads itself. */
+export function playerBodyShowsChange(built: AudioPlayerState, next: AudioPlayerState): boolean {
+  return built.tracksStatus !== next.tracksStatus || built.lastError !== next.lastError || built.isActive !== next.isActive || built.mediaItems !== next.mediaItems;
+}
+
 /** The page's app-bar actions. */
 export function pageAppBarActions(hasLoadedTracks: boolean, own: readonly AppBarAction[]): readonly AppBarAction[] {
   return hasLoadedTracks ? [...playerAppBarActions, ...own] : own;

@@ -1,4 +1,4 @@
-import { timeText } from './time-text';
+import { shownSeconds, timeText } from './time-text';
 
 const seconds = 1000;
 const minutes = 60 * seconds;
@@ -17,7 +17,9 @@ describe('the seek bar time text', () => {
     // Past the end the remaining time shows the overshoot without a sign.
     [-4 * seconds, '00:04'],
     [-(2 * minutes + 30 * seconds), '02:30'],
-  ])('%i ms reads %s', (duration, text) => {
+    [-999.9996, '00:01'],
+  ])('%i ms reads %s, the seconds it counts as shown', (duration, text) => {
     expect(timeText(duration)).toBe(text);
+    expect(shownSeconds(duration)).toBe(text.split(':').reduce((total, part) => total * 60 + Number(part), 0));
   });
 });

@@ -19,3 +19,8 @@ export function timeText(milliseconds: number): string {
   const match = shown.exec(text);
   return match ? match[1]! : text.slice(0, text.indexOf('.'));
 }
+
+/** The whole seconds that `timeText` shows of a duration in milliseconds. */
+export function shownSeconds(milliseconds: number): number {
+  return Math.floor(Math.round(Math.abs(milliseconds) * 1000) / 1_000_000);
+}

@@ -1,4 +1,4 @@
-import { Button } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { MaterialIcon } from '../../activities/icons/material-icon';
@@ -9,12 +9,24 @@ import { sleepTimerButtonRebuilds } from '../controls/rebuild-conditions';
 import { usePlayerState } from '../use-player-state';
 import { sleepTimerLabel } from './sleep-timer-label';
 import { SleepTimerDialog } from './sleep-timer-dialog';
+import type { SleepTimer, SleepTimerState } from './sleep-timer';
+
+// Read out with the time left, not shown.
+const offScreen = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
+
+const runningChanged = (a: SleepTimerState, b: SleepTimerState) => a.running !== b.running;
+
+/** The time left: the one part of the button that changes every second while the timer runs. */
+const Countdown = memo(function Countdown({ timer }: { timer: SleepTimer }): ReactNode {
+  const { remaining } = useHolderState(timer);
+  return sleepTimerLabel(remaining);
+});
 
 /** Shows the countdown of this activity's sleep timer; a tap on the running timer stops it. */
 export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const [state, model] = usePlayerState(sleepTimerButtonRebuilds);
   const timer = model.sleepTimer;
-  const { remaining, running: counting } = useHolderState(timer);
+  const { running: counting } = useHolderState(timer, runningChanged);
   const navigator = useNavigator();
   const theme = useTheme();
 
@@ -31,7 +43,6 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
     <Button
       disabled={!state.isActive}
       onClick={running ? () => timer.cancel() : showPicker}
-      aria-label={running ? `Sleep timer ${sleepTimerLabel(remaining)}` : undefined}
       startIcon={<MaterialIcon name={materialIconName(running ? 0xe139 : 0xe42f)} size={20} />}
       sx={{
         color: 'inherit',
@@ -39,7 +50,16 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
         borderRadius: '3px',
       }}
     >
-      {running ? sleepTimerLabel(remaining) : 'Sleep timer'}
+      {running ? (
+        <>
+          <Box component="span" sx={offScreen}>
+            Sleep timer{' '}
+          </Box>
+          <Countdown timer={timer} />
+        </>
+      ) : (
+        'Sleep timer'
+      )}
     </Button>
   );
 });

@@ -66,7 +66,10 @@ export interface AudioPlayer {
   readonly playingStream: ValueStream<boolean>;
   /** Playback speed factor. Default 1. */
   readonly speedStream: ValueStream<number>;
-  /** Position within the current source; at least five times a second while playing, and after every seek. Default 0. */
+  /**
+   * Position within the current source: about four times a second while playing with the page
+   * shown, once when the page shows again, and after every seek, pause and load and at the end. Default 0.
+   */
   readonly positionStream: ValueStream<number>;
   /** Duration of the current source, null while unknown. */
   readonly durationStream: ValueStream<number | null>;

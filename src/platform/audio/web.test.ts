@@ -87,4 +87,41 @@ describe('the browser player', () => {
     expect([player.playing, player.processingState]).toEqual([false, 'idle']);
     expect(errors.map((error) => error.message)).toEqual([expect.stringContaining('could not be decoded')]);
   });
+
+  it('publishes the position while it plays only while the page is shown, and once when it shows again', async () => {
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    const setShown = (shown: boolean) => {
+      visibility.mockReturnValue(shown ? 'visible' : 'hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    try {
+      const browser = browserStandIn();
+      const player = new WebAudioPlayer();
+      const loaded = player.setAudioSource(chapters(), { initialIndex: 0 });
+      browser.loaded(6);
+      await loaded;
+      await player.play();
+      const published: number[] = [];
+      player.positionStream.subscribe((position) => published.push(position));
+      const timeUpdate = () => browser.element().dispatchEvent(new Event('timeupdate'));
+      published.length = 0;
+      timeUpdate();
+      expect(published).toHaveLength(1);
+
+      setShown(false);
+      published.length = 0;
+      timeUpdate();
+      expect(published).toEqual([]);
+
+      // A seek from the notification still reaches the page.
+      await player.seek(3000);
+      expect(published).toEqual([3000]);
+      browser.element().currentTime = 4;
+      setShown(true);
+      expect(published).toEqual([3000, 4000]);
+      await player.dispose();
+    } finally {
+      visibility.mockRestore();
+    }
+  });
 });

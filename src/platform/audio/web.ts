@@ -7,12 +7,10 @@ import type {
   ProcessingState,
   SetSourceOptions,
 } from './definitions';
+import { appLifecycle } from '../lifecycle';
 import { AudioLoadError, LoadInterruptedError, PlayerDisposedError } from './errors';
 import { PlayerStreams } from './player-streams';
 import { shuffledOrder } from './playback-order';
-
-// Browsers fire timeupdate about four times a second; the seek bar wants more.
-const positionTickMs = 100;
 
 interface PendingLoad {
   readonly uri: string;
@@ -34,7 +32,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private wantPlaying = false;
   private pendingLoad: PendingLoad | null = null;
   private pendingPosition = 0;
-  private ticker: ReturnType<typeof setInterval> | null = null;
+  private pageFollowing: Subscription | null = null;
   private disposed = false;
 
 
@@ -72,7 +70,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       this.listen(element, 'durationchange', () => this.updateDuration());
       this.listen(element, 'timeupdate', () => {
         if (this.durationSubject.value === null) this.updateDuration();
-        this.publishPosition();
+        if (this.pageShown()) this.publishPosition();
       });
       this.listen(element, 'ended', () => void this.onEnded());
       this.listen(element, 'pause', () => this.onPausedByBrowser(element));
@@ -331,16 +329,25 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
 
   private setPlaying(playing: boolean): void {
     this.wantPlaying = playing;
-    if (playing && this.ticker === null) {
-      this.ticker = setInterval(() => this.publishPosition(), positionTickMs);
-    } else if (!playing && this.ticker !== null) {
-      clearInterval(this.ticker);
-      this.ticker = null;
+    if (playing && this.pageFollowing === null) {
+      this.pageFollowing = new Subscription(appLifecycle.subscribe(() => this.pageShown() && this.publishPosition()));
+    } else if (!playing && this.pageFollowing !== null) {
+      this.pageFollowing.unsubscribe();
+      this.pageFollowing = null;
     }
     if (this.playingSubject.value !== playing) {
       this.playingSubject.next(playing);
       this.broadcast();
     }
+  }
+
+  /**
+   * While playing, the position goes out with the browser's timeupdate, about four times a second:
+   * as often as the seek bar moves. Nobody sees the position of a hidden page, so then it goes out
+   * only on pauses, seeks, loads and the end of a track, and once when the page shows again.
+   */
+  private pageShown(): boolean {
+    return appLifecycle.state === 'resumed';
   }
 
   private setProcessing(state: ProcessingState): void {
