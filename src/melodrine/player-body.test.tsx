@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { setDebugPrint } from '../platform/debug-print';
 import { audioActivity } from '../testing/activity-fixtures';
