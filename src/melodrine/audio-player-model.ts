@@ -46,7 +46,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private readonly artworkIo: ArtworkIo | undefined;
   private handlerHolder: AudioHandlerHolder | null = null;
   private completed = false;
-  private activePlayerSubscription: Subscription | null = null;
+  /** Everything the holder follows; closing the holder ends it all. */
+  private readonly subscriptions = new Subscription();
   private snapshotSubscription: Subscription | null = null;
   private playingSubscription: Subscription | null = null;
   private durationSubscription: Subscription | null = null;
@@ -68,7 +69,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.artworkIo = dependencies.artworkIo;
     // This activity already owns playback: its page was opened again.
     if (activePlayer.state.activeRoute === routeId) this.attachToHandler().catch(logFailure('Reattaching to playback'));
-    this.activePlayerSubscription = new Subscription(activePlayer.subscribe((state) => this.onActivePlayerChanged(state)));
+    this.subscriptions.add(activePlayer.subscribe((state) => this.onActivePlayerChanged(state)));
   }
 
   /** The handler this holder controls: the current one, once this holder started or attached. */
@@ -251,9 +252,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
       showTrackPicture: (picture) => this.update({ playerStatus: ActivePlayerStatus.imageChanged, artwork: picture }),
     };
     const following = await setUpArtwork(this.handler, target, this.artworkIo);
-    // Closed while the artwork was being set up: stop following at once.
-    if (this.isClosed) following?.unsubscribe();
-    else this.artworkSubscription = following;
+    // Closed while the artwork was being set up, the holder stops following it at once.
+    this.artworkSubscription = this.kept(following);
   }
 
   private onActivePlayerChanged(state: ActivePlayerState): void {
@@ -270,10 +270,11 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.errorSubscription?.unsubscribe();
     const handler = this.followedHandler;
     let replaying = !latestToo;
-    this.errorSubscription =
+    this.errorSubscription = this.kept(
       handler?.errorStream.subscribe((error) => {
         if (!replaying) this.onHandlerError(error);
-      }) ?? null;
+      }) ?? null,
+    );
     replaying = false;
   }
 
@@ -281,9 +282,11 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     const handler = this.followedHandler;
     if (!handler) return;
     this.snapshotSubscription?.unsubscribe();
-    this.snapshotSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
-      .pipe(map(([mediaItem, queue, playbackState]): HandlerSnapshot => ({ mediaItem, queue, playbackState })))
-      .subscribe((snapshot) => this.onHandlerSnapshot(snapshot));
+    this.snapshotSubscription = this.kept(
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
+        .pipe(map(([mediaItem, queue, playbackState]): HandlerSnapshot => ({ mediaItem, queue, playbackState })))
+        .subscribe((snapshot) => this.onHandlerSnapshot(snapshot)),
+    );
   }
 
   private onHandlerSnapshot(snapshot: HandlerSnapshot): void {
@@ -308,14 +311,16 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private subscribePlaying(): void {
     const handler = this.followedHandler;
     this.playingSubscription?.unsubscribe();
-    this.playingSubscription = handler
-      ? handler.playbackState
-          .pipe(
-            map((state) => state.playing),
-            distinctUntilChanged(),
-          )
-          .subscribe((playing) => this.onPlayingChanged(playing))
-      : null;
+    this.playingSubscription = this.kept(
+      handler
+        ? handler.playbackState
+            .pipe(
+              map((state) => state.playing),
+              distinctUntilChanged(),
+            )
+            .subscribe((playing) => this.onPlayingChanged(playing))
+        : null,
+    );
   }
 
   private onPlayingChanged(playing: boolean): void {
@@ -327,8 +332,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.durationSubscription?.unsubscribe();
     this.positionSubscription?.unsubscribe();
     const player = this.followedHandler?.player;
-    this.durationSubscription = player ? player.durationStream.subscribe((duration) => this.onDurationChanged(duration)) : null;
-    this.positionSubscription = player ? player.positionStream.subscribe((position) => this.onPositionChanged(position)) : null;
+    this.durationSubscription = this.kept(player ? player.durationStream.subscribe((duration) => this.onDurationChanged(duration)) : null);
+    this.positionSubscription = this.kept(player ? player.positionStream.subscribe((position) => this.onPositionChanged(position)) : null);
   }
 
   private onDurationChanged(duration: number | null): void {
@@ -375,16 +380,14 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     this.emit(copyAudioPlayerState(this.state, changes));
   }
 
+  /** Keeps `subscription` among those that closing the holder ends; one made after the close ends at once. */
+  private kept(subscription: Subscription | null): Subscription | null {
+    if (subscription) this.subscriptions.add(subscription);
+    return subscription;
+  }
+
   protected override onClose(): void {
-    this.snapshotSubscription?.unsubscribe();
-    this.activePlayerSubscription?.unsubscribe();
-    this.playingSubscription?.unsubscribe();
-    this.durationSubscription?.unsubscribe();
-    this.positionSubscription?.unsubscribe();
-    this.errorSubscription?.unsubscribe();
-    this.artworkSubscription?.unsubscribe();
-    this.snapshotSubscription = this.playingSubscription = this.errorSubscription = null;
-    this.activePlayerSubscription = this.durationSubscription = this.positionSubscription = this.artworkSubscription = null;
+    this.subscriptions.unsubscribe();
   }
 }
 
