@@ -86,7 +86,8 @@ async function openApp(browser, base) {
 
 async function openAudioPage(app, book) {
   const title = audioTitle(book);
-  const link = app.index.getByRole('link', { name: title, exact: true });
+  // The index page names each audio link with the word it shows, then the book's audio title.
+  const link = app.index.getByRole('link', { name: `ऑडियो ${title}`, exact: true });
   if ((await link.count()) === 0) throw new MissingAudioLinkError(title);
   await link.click();
   const audioPage = app.page.getByRole('main', { name: 'Audio player page' });
@@ -266,7 +267,7 @@ async function measureAppPlayback(browser, base, book) {
     const sheet = app.page.getByRole('dialog', { name: 'Sleep timer' });
     const hours = sheet.getByRole('spinbutton', { name: 'Hours' });
     await hours.focus();
-    await hours.press('ArrowDown');
+    await hours.press('ArrowUp');
     await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
     const sleepTimer = await workPerSecond(app.page, app.cdp);
