@@ -64,7 +64,7 @@ const audioTitle = (book) => `[${book.number}] ${book.hindiName} - audio`;
 
 class MissingAudioLinkError extends Error {
   constructor(title) {
-    super(`The index page has no working link to "${title}": the build has no audio routes yet`);
+    super(`The index page has no working link to "${title}": the index page or the audio page changed, and the bench must follow`);
     this.name = 'MissingAudioLinkError';
   }
 }
@@ -361,9 +361,6 @@ export async function runAudioBench({ dist = process.env.AUDIO_BENCH_DIST ?? joi
     );
     const playbackOk = reportPlayback(await measurePlayback(browser, base), mark);
     if (ratio > budgets.startRatio || growthMb >= budgets.heapGrowthMb || !playbackOk) process.exitCode = 1;
-  } catch (error) {
-    if (!(error instanceof MissingAudioLinkError)) throw error;
-    console.log(`Audio benchmarks skipped: ${error.message}`);
   } finally {
     await browser.close();
     server.close();
