@@ -1,6 +1,6 @@
 import { WebAnalyticsSdk } from './web';
 import type { AnalyticsSdk } from './definitions';
 
-export type { AnalyticsSdk,  EventRecordStatus } from './definitions';
+export type { AnalyticsSdk, EventRecordStatus } from './definitions';
 
 export const analyticsSdk: AnalyticsSdk = new WebAnalyticsSdk();

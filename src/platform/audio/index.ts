@@ -5,12 +5,9 @@ export type {
   AudioPlayer,
   LoopMode,
   PlaybackEvent,
-  
   SequenceState,
-  
-  
 } from './definitions';
-export { ConcatenatingAudioSource,  UriAudioSource } from './audio-source';
+export { ConcatenatingAudioSource, UriAudioSource } from './audio-source';
 export { AudioLoadError, LoadInterruptedError, PlayerDisposedError } from './errors';
 
 /** Makes a new player; each background handler owns one. */

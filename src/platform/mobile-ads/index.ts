@@ -5,15 +5,10 @@ import { startTestAdverts } from './start-test-adverts';
 
 export type {
   AdError,
-  
-  
   AdapterStatus,
   BannerAd,
-  
-  
   InitializationStatus,
   InterstitialAd,
-  
   MobileAds,
 } from './definitions';
 

@@ -4,9 +4,7 @@ import { IframeWebView } from './web';
 export type {
   NavigationDecision,
   NavigationRequest,
-  
   WebViewController,
-  
   WebViewSettings,
   WebViewView,
 } from './definitions';

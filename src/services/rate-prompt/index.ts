@@ -4,13 +4,9 @@ import type { RatePromptLibrary } from './definitions';
 import { WebRatePromptLibrary } from './web';
 
 export type {
-  
   RatePrompt,
-  
   RatePromptContext,
-  
   RatePromptLibrary,
-  
 } from './definitions';
 
 export const ratePromptLibrary: RatePromptLibrary = new WebRatePromptLibrary({
