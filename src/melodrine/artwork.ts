@@ -125,11 +125,9 @@ function reportUncaught(error: unknown): void {
 export async function setUpArtwork(handler: AudioHandler | null, target: ArtworkTarget, io: ArtworkIo = browserIo): Promise<Subscription | null> {
   await useDefaultArtwork(handler, io);
   if (!handler) return null;
-  let stopped = false;
   let runs: Promise<void> = Promise.resolve();
   const subscription = handler.mediaItem.pipe(distinctUntilChanged(sameMediaItem)).subscribe(() => {
-    runs = runs.then(() => (stopped ? undefined : loadTrackArtwork(target, handler, io))).catch(reportUncaught);
+    runs = runs.then(() => (subscription.closed ? undefined : loadTrackArtwork(target, handler, io))).catch(reportUncaught);
   });
-  subscription.add(() => (stopped = true));
   return subscription;
 }

@@ -24,5 +24,6 @@ export function fieldsOrInitial<Table extends FieldTable>(table: Table, values: 
 
 /** Whether every field of the table holds the same value in `a` and `b`, by that field's rule. */
 export function sameFields<Table extends FieldTable>(table: Table, a: FieldValues<Table>, b: FieldValues<Table>): boolean {
-  return Object.entries(table).every(([name, rule]) => (rule.same as (x: unknown, y: unknown) => boolean)(a[name], b[name]));
+  // A value is always the same as itself; the rule is asked only of two values, sparing a walk over lists and pictures on each position.
+  return Object.entries(table).every(([name, rule]) => Object.is(a[name], b[name]) || (rule.same as (x: unknown, y: unknown) => boolean)(a[name], b[name]));
 }

@@ -24,7 +24,7 @@ export const NowPlayingTitle = memo(function NowPlayingTitle(): ReactNode {
         </Typography>
       ) : (
         <Typography variant="body1" lang={subtitleLang} data-testid="now-playing-artist">
-          {state.currentItem?.displaySubtitle ?? ''}
+          {subtitle ?? ''}
         </Typography>
       )}
     </Box>

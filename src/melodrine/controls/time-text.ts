@@ -4,7 +4,7 @@ const two = (value: number) => String(value).padStart(2, '0');
 function durationText(milliseconds: number): string {
   const micros = Math.round(milliseconds * 1000);
   if (micros < 0) return `-${durationText(-milliseconds)}`;
-  const totalSeconds = Math.floor(micros / 1_000_000);
+  const totalSeconds = shownSeconds(milliseconds);
   const hours = Math.floor(totalSeconds / 3600);
   const minutes = Math.floor(totalSeconds / 60) % 60;
   const seconds = totalSeconds % 60;

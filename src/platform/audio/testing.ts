@@ -73,7 +73,7 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.broadcast();
   }
 
-  /** Sends an error on the playback-event stream. */
+  /** Sends an error on the playback-error stream. */
   emitError(error: Error = new AudioLoadError('https://example.test/track.mp3', 'a test failure')): void {
     this.errors.next(error);
   }

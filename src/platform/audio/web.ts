@@ -66,8 +66,8 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
         if (this.state === 'buffering') this.setProcessing('ready');
       });
       this.listen(element, 'progress', () => this.broadcast());
-      // WebKit reports a duration of 0 first and the real one later without another durationchange.
       this.listen(element, 'durationchange', () => this.updateDuration());
+      // WebKit reports a duration of 0 first and the real one later without another durationchange.
       this.listen(element, 'timeupdate', () => {
         if (this.durationSubject.value === null) this.updateDuration();
         if (this.pageShown()) this.publishPosition();
@@ -253,7 +253,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     });
   }
 
-  /** A load nobody waits for: its failure goes to the event stream. */
+  /** A load nobody waits for: its failure goes to the error stream. */
   private loadInBackground(index: number, position: number): void {
     this.load(index, position).catch((error: unknown) => {
       if (error instanceof LoadInterruptedError) return;
