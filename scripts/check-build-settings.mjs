@@ -1,5 +1,7 @@
 // The build refuses settings that are not of their form, naming the setting, so that a
 // mistyped id or address never reaches a release.
+import { hostForm } from '../src/config/audio-host.ts';
+import { isLoopbackHost } from '../src/config/loopback-host.ts';
 
 const unitId = /^ca-app-pub-\d{16}\/\d{10}$/;
 const forms = {
@@ -7,15 +9,11 @@ const forms = {
   VITE_ADMOB_BANNER_UNIT_ID: [unitId, '"ca-app-pub-", 16 digits, "/" and 10 digits'],
   VITE_PING_SERVICE_APP_ID: [/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'a UUID: 8, 4, 4, 4 and 12 lower-case hex digits joined by "-"'],
   VITE_PING_SIGNING_KEY: [/^[0-9a-f]{8}$/, '8 lower-case hex digits'],
-  // The same form as the app's own check at start, which then never meets a bad host.
-  VITE_AUDIO_HOST: [
-    /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i,
-    'a host name with an optional port and no scheme or path, such as audio.example.org or 127.0.0.1:4174',
-  ],
+  // The app's own form, checked again at start, which then never meets a bad host.
+  VITE_AUDIO_HOST: [hostForm, 'a host name with an optional port and no scheme or path, such as audio.example.org or 127.0.0.1:4174'],
 };
 // A secret's value is never repeated in the build's messages.
 const secrets = new Set(['VITE_PING_SIGNING_KEY']);
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export class BuildSettingsError extends Error {
   constructor(problems) {
@@ -36,7 +34,7 @@ function baseUrlProblem(value, release) {
   if (url.username || url.password || url.search || url.hash || url.pathname !== '/' || value.endsWith('/')) {
     return problem('give only the scheme and host (and port), without a path or a trailing "/"');
   }
-  if (release && url.protocol === 'http:' && !loopbackHosts.has(url.hostname.toLowerCase())) {
+  if (release && url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
     return problem('a release build reaches the service over https only (http is for a loopback host)');
   }
   return null;

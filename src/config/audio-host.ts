@@ -1,5 +1,5 @@
-import { lazyValue } from './lazy';
-import { isLoopbackHost } from './loopback-host';
+import { lazyValue } from './lazy.ts';
+import { isLoopbackHost } from './loopback-host.ts';
 
 /** The audio host setting does not name a host. */
 export class AudioHostSettingError extends Error {
@@ -9,7 +9,8 @@ export class AudioHostSettingError extends Error {
   }
 }
 
-const hostForm = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+/** A host name or bracketed IP address, with an optional port. */
+export const hostForm = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
 /**
  * Where the chapter tracks are served from: the setting's host over https (http for a
