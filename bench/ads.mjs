@@ -4,11 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
 import { createLocalStandIns } from '../server/local-stand-ins.mjs';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import { listen, median } from './kit.mjs';
+import { launchBrowser, listen, mark, median } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
@@ -64,7 +62,7 @@ async function timeOpening(app, book) {
 export async function runAdsBench({ dist = join(repo, 'dist') } = {}) {
   const server = createAppServer({ root: dist, standIns: createLocalStandIns() });
   const base = await listen(server);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await launchBrowser();
   try {
     const withPacer = await openApp(browser, base);
     const withoutPacer = await openApp(browser, base, oldAndroid);
@@ -88,9 +86,8 @@ export async function runAdsBench({ dist = join(repo, 'dist') } = {}) {
     if (await withPacer.page.getByRole('dialog', { name: 'Test advert' }).count()) throw new Error('An interstitial showed during the measurement');
     if (withoutPacer.interstitialLoads.count > 0) throw new Error('The app on the old Android version loaded interstitials: it has a pacer after all');
     const added = median(paced) - median(bare);
-    const mark = added < budgets.pacerMs ? 'within budget' : 'OVER BUDGET';
     console.log(
-      `Opening a text page (median of ${runs}): through the pacer, no interstitial due, ${median(paced).toFixed(1)} ms; without the pacer ${median(bare).toFixed(1)} ms; added ${added.toFixed(1)} ms (budget < ${budgets.pacerMs}; ${mark})`,
+      `Opening a text page (median of ${runs}): through the pacer, no interstitial due, ${median(paced).toFixed(1)} ms; without the pacer ${median(bare).toFixed(1)} ms; added ${added.toFixed(1)} ms (budget < ${budgets.pacerMs}; ${mark(added < budgets.pacerMs)})`,
     );
     if (added >= budgets.pacerMs) process.exitCode = 1;
     await withPacer.context.close();

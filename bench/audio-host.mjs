@@ -6,7 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createAppServer } from '../server/app-server.mjs';
 import { createAudioHost } from '../server/audio-host.mjs';
-import { listen } from './kit.mjs';
+import { listen, mark } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
@@ -48,9 +48,8 @@ export async function runAudioHostBench({ dist = join(repo, 'dist') } = {}) {
     const making = await measure(base, chapters);
     const kept = await measure(base, chapters);
     const ratio = p95(making.app) / p95(kept.app);
-    const mark = ratio <= budgets.appP95Ratio ? 'within budget' : 'OVER BUDGET';
     console.log(
-      `Local audio stand-in, the app's first page asked for ${appRequests} times among ${chapterCount} chapters: p95 ${p95(making.app).toFixed(0)} ms while the chapters are made, ${p95(kept.app).toFixed(0)} ms once they are kept; ratio ${ratio.toFixed(2)} (budget ${budgets.appP95Ratio}; ${mark}). The chapters themselves: p95 ${p95(making.chapters).toFixed(0)} ms made, ${p95(kept.chapters).toFixed(0)} ms kept`,
+      `Local audio stand-in, the app's first page asked for ${appRequests} times among ${chapterCount} chapters: p95 ${p95(making.app).toFixed(0)} ms while the chapters are made, ${p95(kept.app).toFixed(0)} ms once they are kept; ratio ${ratio.toFixed(2)} (budget ${budgets.appP95Ratio}; ${mark(ratio <= budgets.appP95Ratio)}). The chapters themselves: p95 ${p95(making.chapters).toFixed(0)} ms made, ${p95(kept.chapters).toFixed(0)} ms kept`,
     );
     if (ratio > budgets.appP95Ratio) process.exitCode = 1;
   } finally {

@@ -6,11 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
 import { createAudioHost } from '../server/audio-host.mjs';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import { listen, median, usedHeap } from './kit.mjs';
+import { launchBrowser, listen, mark, median, usedHeap } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
@@ -69,10 +67,10 @@ class MissingAudioLinkError extends Error {
   }
 }
 
-/** A page of the app on the index page, with the cache off so that every track comes from the host. */
-async function openApp(browser, base) {
+/** A page of the app on the index page, with the cache off so that every track comes from the host; `probes` run before the page's own code. */
+async function openApp(browser, base, probes = [playProbe]) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(playProbe);
+  for (const probe of probes) await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -145,8 +143,10 @@ async function timeBareStart(app, book, run) {
 }
 
 /** The local host makes each track on its first request; both sides must find it made. */
-async function warmTracks(base, books) {
-  for (const book of books) await (await fetch(`${base}/tolvane/hindi/${book.number}/1.mp3`)).arrayBuffer();
+async function warmTracks(base, books, chapters = 1) {
+  for (const book of books) {
+    for (let chapter = 1; chapter <= chapters; chapter++) await (await fetch(`${base}/tolvane/hindi/${book.number}/${chapter}.mp3`)).arrayBuffer();
+  }
 }
 
 async function measureStart(browser, base) {
@@ -244,12 +244,9 @@ async function measureBarePlayback(browser, base, book) {
  * page seen, playlist open, sleep timer running, and page hidden with the counts of its own work.
  */
 async function measureAppPlayback(browser, base, book) {
-  const app = await openApp(browser, base);
-  await app.context.addInitScript(hiddenProbe);
-  await app.page.reload();
-  await app.index.getByRole('heading', { name: content.indexPage.subtitle }).waitFor();
-  await app.cdp.send('Performance.enable');
+  const app = await openApp(browser, base, [playProbe, hiddenProbe]);
   try {
+    await app.cdp.send('Performance.enable');
     const audioPage = await openAudioPage(app, book);
     await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
     await audioPage.getByRole('button', { name: 'Loop', exact: true }).click();
@@ -274,13 +271,12 @@ async function measureAppPlayback(browser, base, book) {
     await audioPage.getByRole('button', { name: /^Sleep timer / }).click();
 
     await app.page.evaluate(() => window.__setHidden(true));
-    const counted = await app.page.evaluate(() => ({ ...window.__work }));
+    const before = await app.page.evaluate(() => ({ ...window.__work }));
     const hidden = await workPerSecond(app.page, app.cdp);
     const own = await app.page.evaluate(() => window.__work);
     await app.page.evaluate(() => window.__setHidden(false));
-    const seconds = playbackSeconds;
-    hidden.timers = (own.timers - counted.timers) / seconds;
-    hidden.changes = (own.changes - counted.changes) / seconds;
+    hidden.timers = (own.timers - before.timers) / playbackSeconds;
+    hidden.changes = (own.changes - before.changes) / playbackSeconds;
     return { shown, playlistOpen, sleepTimer, hidden };
   } finally {
     await app.context.close();
@@ -305,8 +301,7 @@ async function measureListenHeap(browser, base, book) {
 
 async function measurePlayback(browser, base) {
   const [book] = content.books;
-  await warmTracks(base, [book]);
-  for (let chapter = 2; chapter <= listenChapters + 1; chapter++) await (await fetch(`${base}/tolvane/hindi/${book.number}/${chapter}.mp3`)).arrayBuffer();
+  await warmTracks(base, [book], listenChapters + 1);
   // The bare element before and after the app, so that both see the same machine load.
   const bareBefore = await measureBarePlayback(browser, base, book);
   const app = await measureAppPlayback(browser, base, book);
@@ -339,15 +334,11 @@ function reportPlayback(playback, mark) {
   return ok;
 }
 
-/** Runs both measurements on a server of its own (the built app and the local audio host) and prints them. */
+/** Runs the audio measurements (start, page heap, playback) on a server of its own (the built app and the local audio host) and prints them. */
 export async function runAudioBench({ dist = process.env.AUDIO_BENCH_DIST ?? join(repo, 'dist') } = {}) {
   const server = createAppServer({ root: dist, standIns: [createAudioHost()] });
   const base = await listen(server);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-  });
-  const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+  const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required', '--mute-audio']);
   try {
     const start = await measureStart(browser, base);
     const ratio = start.app / start.bare;

@@ -5,10 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import { listen, median, usedHeap } from './kit.mjs';
+import { launchBrowser, listen, mark, median, usedHeap } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
@@ -108,8 +106,7 @@ async function measureHeap(browser, base) {
 export async function runDashboardBench({ dist = join(repo, 'dist') } = {}) {
   const server = createAppServer({ root: dist });
   const base = await listen(server);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+  const browser = await launchBrowser();
   try {
     const opening = await measureOpening(browser, base);
     const ratio = opening.dashboard / opening.textPage;

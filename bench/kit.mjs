@@ -1,3 +1,14 @@
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+/** How a figure stands against its budget. */
+export const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+
+/** The system Chromium, headless, as every benchmark runs it; `args` adds flags of its own. */
+export function launchBrowser(args = []) {
+  return chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...args] });
+}
+
 /** The middle value of a list of measurements. */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);

@@ -5,11 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
 import { createLocalStandIns } from '../server/local-stand-ins.mjs';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import { indexPaintedAt, listen, median } from './kit.mjs';
+import { indexPaintedAt, launchBrowser, listen, mark, median } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
@@ -81,8 +79,7 @@ function repeats(asked) {
 export async function runNetworkBench() {
   const server = createAppServer({ root: join(repo, 'dist'), standIns: createLocalStandIns() });
   const base = await listen(server);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+  const browser = await launchBrowser();
   try {
     for (const [name, link] of Object.entries(links)) {
       const app = [];
@@ -117,4 +114,4 @@ export async function runNetworkBench() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await runNetworkBench();
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await runNetworkBench();

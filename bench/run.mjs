@@ -4,12 +4,10 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { createAppServer } from '../server/app-server.mjs';
 import { createLocalStandIns } from '../server/local-stand-ins.mjs';
-import { findChromium } from '../scripts/find-chromium.mjs';
 import { buildBareStack } from './bare-stack/build.mjs';
-import { indexPaintedAt, listen, median, usedHeap } from './kit.mjs';
+import { indexPaintedAt, launchBrowser, listen, mark, median, usedHeap } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(repo, 'dist');
@@ -104,7 +102,7 @@ async function measureHeap(browser, base) {
 
 const server = createAppServer({ root: dist, standIns: [...createLocalStandIns(), await buildBareStack()] });
 const base = await listen(server);
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await launchBrowser();
 try {
   const startup = await measureStartup(browser, base, 1);
   const slowStartup = await measureStartup(browser, base, phoneCpuSlowdown);
@@ -112,7 +110,6 @@ try {
   const initialCssKb = gzipKb(startup.requested.filter((path) => !path.endsWith('.js')));
   const heap = await measureHeap(browser, base);
   const growthMb = (heap.afterPages - heap.afterFirstPage) / 1024 / 1024;
-  const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
   for (const [cpu, measured] of [['this machine\'s CPU', startup], [`CPU slowed ${phoneCpuSlowdown} times`, slowStartup]]) {
     const ratio = measured.app / measured.direct;
     const bareRatio = measured.bare / measured.direct;
