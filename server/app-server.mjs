@@ -24,8 +24,8 @@ const contentTypes = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Text files travel compressed; pictures, fonts and audio are compressed already. */
-const compressible = new Set(['.html', '.htm', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.webmanifest']);
+/** Text files travel compressed (the kinds the build writes compressed copies of); pictures, fonts and audio are compressed already. */
+const compressible = new Set(['.html', '.htm', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
 
 /** The encodings this server offers, best first, with the suffix of a file compressed at build time. */
 const encodings = [
@@ -48,8 +48,8 @@ export function chooseEncoding(acceptEncoding = '') {
 
 /**
  * One loopback server for a local run: the built app from `root`, with real 404s
- * for missing files, and the local stand-ins, each a `(request, response, url) => boolean`
- * that answers the request and returns true when the path is its own.
+ * for missing files, and the local stand-ins, each a `(request, response, url) => boolean | Promise<boolean>`
+ * that answers the request and tells whether the path is its own.
  */
 export function createAppServer({ root, standIns = [] }) {
   return createServer(async (request, response) => {
@@ -91,37 +91,38 @@ export async function serveFile(root, pathname, request, response) {
     return;
   }
   const hashed = relative.startsWith('assets/') && /-[\w-]{8,}\.\w+$/.test(relative);
+  const extension = extname(file).toLowerCase();
   const headers = {
-    'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
-  const text = compressible.has(extname(file).toLowerCase());
+  const text = compressible.has(extension);
   // Caches must keep the compressed and the plain answer apart.
   if (text) headers['Vary'] = 'Accept-Encoding';
   const encoding = text ? chooseEncoding(request.headers['accept-encoding']) : undefined;
   if (!encoding) {
-    send(response, request, { ...headers, 'Content-Length': info.size }, () => createReadStream(file));
+    send(response, request, { ...headers, 'Content-Length': info.size }, file);
     return;
   }
   headers['Content-Encoding'] = encoding.name;
   // The build leaves a compressed copy beside each text file; one older than its file is stale.
   const compressed = await stat(file + encoding.suffix).catch(() => null);
   if (compressed?.isFile() && compressed.mtimeMs >= info.mtimeMs) {
-    send(response, request, { ...headers, 'Content-Length': compressed.size }, () => createReadStream(file + encoding.suffix));
+    send(response, request, { ...headers, 'Content-Length': compressed.size }, file + encoding.suffix);
   } else {
-    send(response, request, headers, () => createReadStream(file), encoding.compress);
+    send(response, request, headers, file, encoding.compress);
   }
 }
 
-/** Writes the head, then for a GET the body read from `open`, through `compress` when given. */
-function send(response, request, headers, open, compress) {
+/** Writes the head, then for a GET the body read from the file at `path`, through `compress` when given. */
+function send(response, request, headers, path, compress) {
   response.writeHead(200, headers);
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
   // A file that fails mid-read (removed by a rebuild, unreadable) ends this response, not the server.
-  const streams = compress ? [open(), compress(), response] : [open(), response];
+  const streams = compress ? [createReadStream(path), compress(), response] : [createReadStream(path), response];
   pipeline(...streams, () => {});
 }
 
