@@ -15,7 +15,7 @@ const forms = {
 // A secret's value is never repeated in the build's messages.
 const secrets = new Set(['VITE_PING_SIGNING_KEY']);
 
-export class BuildSettingsError extends Error {
+class BuildSettingsError extends Error {
   constructor(problems) {
     super(`Build settings not of their form:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
     this.name = 'BuildSettingsError';

@@ -8,7 +8,7 @@ const clientCookie = 'stand-in-client';
 const keep = 1000;
 
 /** The "_s" value the service expects for a message. */
-export function eventSignature(message, signingKey) {
+function eventSignature(message, signingKey) {
   const digest = createHmac('sha1', Buffer.from(signingKey, 'utf8')).update(message, 'utf8').digest('base64url');
   return encodeURIComponent(digest.replaceAll('=', '')).toLowerCase();
 }

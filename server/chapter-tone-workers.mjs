@@ -6,7 +6,7 @@ const workerFile = new URL('./chapter-tone-worker.mjs', import.meta.url);
 const poolSize = Math.max(1, Math.min(4, availableParallelism() - 1));
 
 /** A chapter tone that its worker could not make. */
-export class ChapterToneError extends Error {
+class ChapterToneError extends Error {
   constructor(message) {
     super(message);
     this.name = 'ChapterToneError';

@@ -9,7 +9,7 @@ const frameSamples = 1152;
  * The pitch of a chapter: the book sets where the scale starts and each chapter moves
  * five semitones on, so neighbouring chapters never sound alike.
  */
-export function chapterPitch(book, chapter) {
+function chapterPitch(book, chapter) {
   const semitones = ((book - 1) * 3 + (chapter - 1) * 5) % 24;
   return 262 * 2 ** (semitones / 12);
 }
