@@ -19,8 +19,9 @@ export function webViewCanStepBack(controller: WebViewController | null, errorPa
 export function handleWebViewBack(didPop: boolean, model: WebViewModel, page: BackHandlingPage): void {
   if (didPop) return;
   const controller = model.controller;
-  if (controller && webViewCanStepBack(controller, page.errorPageAssetPath)) {
-    controller.goBackOrForward(webViewBackSteps(controller.getUrl(), page.errorPageAssetPath));
+  const steps = controller ? webViewBackSteps(controller.getUrl(), page.errorPageAssetPath) : 0;
+  if (controller?.canGoBackOrForward(steps)) {
+    controller.goBackOrForward(steps);
     return;
   }
   if (page.isMounted()) page.pop();

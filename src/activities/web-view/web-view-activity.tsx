@@ -44,10 +44,9 @@ function WebViewActivityPage({ config }: { config: WebViewActivityConfig }): Rea
 
   const page = useMemo((): WebViewPageHooks & BackHandlingPage & LinkingPage => {
     const { errorPageAssetPath } = lookup.read(AppConfigKey);
-    const linking: LinkingPage = { isMounted, openWebViewPage: (record) => openWebViewPage(navigator, record), errorPageAssetPath };
-    return {
+    const hooks: WebViewPageHooks & BackHandlingPage & LinkingPage = {
       isMounted,
-      openWebViewPage: linking.openWebViewPage,
+      openWebViewPage: (record) => openWebViewPage(navigator, record),
       errorPageAssetPath,
       pop: () => {
         if (navigator.top === route) navigator.pop();
@@ -57,7 +56,7 @@ function WebViewActivityPage({ config }: { config: WebViewActivityConfig }): Rea
         pageRouteId: config.routeId,
         routes: () => lookup.read(AppConfigKey).routes,
         navigateTo: (target) => void NavigationService.instance.navigateTo(target, navigator),
-        openLocalHtmlPage: (routeId, subPath, record) => void openLocalHtmlPage(linking, routeId, subPath, record),
+        openLocalHtmlPage: (routeId, subPath, record) => void openLocalHtmlPage(hooks, routeId, subPath, record),
         launchExternalUrl: (address) => {
           // Nobody waits for a launch; a failure only goes to the developer log.
           launchExternalUrl(address).catch((error: unknown) => developerLog.log(String(error)));
@@ -65,6 +64,7 @@ function WebViewActivityPage({ config }: { config: WebViewActivityConfig }): Rea
         log: (message) => developerLog.log(message),
       },
     };
+    return hooks;
   }, [config.routeId, isMounted, lookup, model, navigator, route]);
 
   usePopGuard(canPop, (didPop) => handleWebViewBack(didPop, model, page));

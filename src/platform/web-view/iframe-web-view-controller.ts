@@ -191,7 +191,11 @@ export class IframeWebViewController implements WebViewController {
       const document = this.readableDocument();
       if (frameWindow && document && document !== this.hookedDocument && document !== this.refusedDocument && document.URL !== 'about:blank') {
         if (document.URL !== this.awaitedUrl) {
-          this.takeArrivedDocument(document);
+          // A document that stays is waited for from here as any load is.
+          if (this.takeArrivedDocument(document)) {
+            this.watchFrame(this.loadCount);
+            this.startLoadTimer(this.loadCount, this.history.current!);
+          }
           return;
         }
         if (document.readyState !== 'loading') {
@@ -208,7 +212,7 @@ export class IframeWebViewController implements WebViewController {
 
   /**
    * A document the view did not ask for goes through the same rules as a followed link. One they
-   * allow becomes a new entry, loading as if the view had asked for it; a refused one (or one
+   * allow becomes a new entry, its load counted as if the view had asked for it; a refused one (or one
    * that cannot be read: another site, a browser error page) gives way to the page that was
    * there, or to the error page when that page is the one that led here as it loaded.
    * Answers whether the document stays.
@@ -219,8 +223,6 @@ export class IframeWebViewController implements WebViewController {
     if (address !== null && (address === current || this.decide(address) === 'allow')) {
       if (address !== current) this.history.push(address);
       this.beginLoad(address, new URL(document!.URL));
-      this.watchFrame(this.loadCount);
-      this.startLoadTimer(this.loadCount, address);
       return true;
     }
     this.refusedDocument = document;
@@ -310,7 +312,7 @@ export class IframeWebViewController implements WebViewController {
     listen<SubmitEvent>(frameWindow, 'submit', (event) => this.onPageSubmit(event));
     const navigation = (frameWindow as Window & { navigation?: EventTarget }).navigation;
     if (navigation) listen<NavigateEvent>(navigation, 'navigate', (event) => this.onPageNavigate(event));
-    // Where there is none, the document that replaces this one is watched for as it arrives.
+    // Whatever replaces this document without the view asking (no navigate hook, or a traverse or reload it lets pass) is watched for as it arrives.
     listen<PageTransitionEvent>(frameWindow, 'pagehide', (event) => {
       // Kept for a return (the app itself went into the back-forward cache), the page stays.
       if (this.awaitedUrl !== null || event.persisted) return;
