@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, Subscription } from 'rxjs';
 import { developerLog } from '../developer-log';
 import { resolveArtUri } from './art-uri';
 import { AudioFocus } from './audio-focus';
@@ -17,8 +17,7 @@ const sessionActions = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', '
 
 /** Connects one handler to the Media Session until it is stopped from there or the next one takes its place. */
 class MediaSessionConnection {
-  private readonly subscriptions: Subscription[] = [];
-  private connected = true;
+  private readonly subscriptions = new Subscription();
 
   constructor(
     private readonly api: MediaSessionApi,
@@ -54,12 +53,12 @@ class MediaSessionConnection {
     ];
     // The handler moves by its own step; the browser's seek offset is not used.
     for (const [action, callback] of actions) this.setAction(action, callback);
-    this.subscriptions.push(handler.mediaItem.subscribe((item) => this.showItem(item)));
-    this.subscriptions.push(
+    this.subscriptions.add(handler.mediaItem.subscribe((item) => this.showItem(item)));
+    this.subscriptions.add(
       combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => this.showState(state, item)),
     );
     // Playback that starts here pauses the app's other tabs, and pauses here when one of them starts.
-    this.subscriptions.push(
+    this.subscriptions.add(
       handler.playbackState
         .pipe(
           map((state) => state.playing),
@@ -74,9 +73,8 @@ class MediaSessionConnection {
 
   /** Leaves the session empty: no actions, no metadata, nothing playing. */
   disconnect(): void {
-    if (!this.connected) return;
-    this.connected = false;
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    if (this.subscriptions.closed) return;
+    this.subscriptions.unsubscribe();
     this.focus.abandon();
     for (const action of sessionActions) this.setAction(action, null);
     this.api.session.metadata = null;
