@@ -60,4 +60,21 @@ test.describe('rating prompt', () => {
     await afterTheChecks(page);
     await expect(dialog).toHaveCount(0);
   });
+
+  test('a storage that refuses every write never shows the prompt, whose answer it could not keep', async ({ page }) => {
+    await startApp(page, 1, () => page.goto('/'));
+    await page.evaluate((date) => localStorage.setItem('quillmere.rateApp_minimumDate', String(date)), Date.now() - 60_000);
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    const refusedLaunches = page.waitForEvent('console', (message) => message.text().includes('"rateApp_launches" changes for this run only'));
+    await page.reload();
+    await expect(page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
+    await refusedLaunches;
+    await afterTheChecks(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    expect(await storedCounter(page, 'launches')).toBe('1');
+  });
 });

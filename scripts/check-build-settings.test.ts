@@ -22,6 +22,7 @@ describe('build settings check', () => {
     ['VITE_PING_SERVICE_BASE_URL', 'service.example.org', false],
     ['VITE_PING_SERVICE_BASE_URL', 'http://service.example.org', true],
     ['VITE_AUDIO_HOST', 'https://audio.example.org', false],
+    ['VITE_AUDIO_HOST', 'audio.example.org:70000', false],
   ] as const) {
     it(`refuses ${name}="${value}"${release ? ' in a release build' : ''}, naming the setting`, () => {
       const problems = checkBuildSettings({ [name]: value }, { release });
@@ -47,7 +48,19 @@ describe('build settings check', () => {
   });
 
   // The app checks the host again at start; the build must refuse every host that check would.
-  for (const host of ['audio.example.org', 'audio.example.org:8443', '127.0.0.1:4174', '[::1]:9000', 'https://audio.example.org', 'audio.example.org/tracks', 'a b', 'audio.example.org:']) {
+  for (const host of [
+    'audio.example.org',
+    'audio.example.org:8443',
+    'audio.example.org:65535',
+    '127.0.0.1:4174',
+    '[::1]:9000',
+    'https://audio.example.org',
+    'audio.example.org/tracks',
+    'a b',
+    'audio.example.org:',
+    'audio.example.org:70000',
+    'audio.example.org:0',
+  ]) {
     it(`judges the audio host "${host}" as the app does at start`, () => {
       const startsWith = (() => {
         try {

@@ -33,17 +33,30 @@ const encodings = [
   { name: 'gzip', suffix: '.gz', compress: () => createGzip() },
 ];
 
-/** The best encoding the `Accept-Encoding` header allows, or undefined for the file as it is. */
+// One member of `Accept-Encoding`: a coding and an optional weight of 0 to 1 with up to three decimals.
+const acceptedCoding = /^([!#$%&'*+.^_`|~\w-]+)(?:[ \t]*;[ \t]*q=(0(?:\.\d{0,3})?|1(?:\.0{0,3})?))?$/i;
+
+/**
+ * The encoding the `Accept-Encoding` header weighs highest, or undefined for the file as it is.
+ * `*` stands for every coding the header does not name; identity, when unnamed, is acceptable
+ * but never preferred; on a tie the earlier of `encodings` wins, and either wins over identity.
+ * A member that is not well formed is ignored.
+ */
 export function chooseEncoding(acceptEncoding = '') {
   const weights = new Map();
-  for (const part of acceptEncoding.split(',')) {
-    const [token, ...parameters] = part.trim().toLowerCase().split(';');
-    if (!token) continue;
-    const q = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1]).find((value) => value !== undefined);
-    weights.set(token, q === undefined ? 1 : Number(q));
+  for (const member of acceptEncoding.split(',')) {
+    const parsed = acceptedCoding.exec(member.trim());
+    if (parsed) weights.set(parsed[1].toLowerCase(), parsed[2] === undefined ? 1 : Number(parsed[2]));
   }
-  const weight = (name) => weights.get(name) ?? weights.get('*') ?? 0;
-  return encodings.find((encoding) => weight(encoding.name) > 0);
+  const weight = (name) => weights.get(name) ?? weights.get('*');
+  let best;
+  for (const encoding of encodings) {
+    const q = weight(encoding.name) ?? 0;
+    if (q > (best?.q ?? 0)) best = { encoding, q };
+  }
+  if (!best) return undefined;
+  const identity = weight('identity');
+  return identity !== undefined && identity > best.q ? undefined : best.encoding;
 }
 
 /**

@@ -11,12 +11,25 @@ describe('the audio host', () => {
     ['localhost', 'http://localhost'],
     ['[::1]:9000', 'http://[::1]:9000'],
     ['127.0.0.2', 'https://127.0.0.2'],
+    ['audio.example.org:1', 'https://audio.example.org:1'],
+    ['audio.example.org:65535', 'https://audio.example.org:65535'],
   ])('"%s" gives %s', (setting, origin) => {
     expect(audioHostOrigin(setting, 'https://app.test')).toBe(origin);
   });
 
-  it.each(['https://audio.example.org', 'audio.example.org/path', 'a b'])('refuses "%s" with a clear error', (setting) => {
-    expect(() => audioHostOrigin(setting, 'https://app.test')).toThrow(AudioHostSettingError);
+  it.each([
+    'https://audio.example.org',
+    'audio.example.org/path',
+    'a b',
+    'audio.example.org:70000',
+    'audio.example.org:65536',
+    'audio.example.org:99999',
+    'audio.example.org:0',
+    'audio.example.org:00000',
+    '[::1]:65536',
+    'audio.example.org:123456',
+  ])('refuses "%s" with a clear error', (setting) => {
+    expect(() => audioHostOrigin(setting, 'https://app.test')).toThrow(new AudioHostSettingError(setting).message);
   });
 
   it('addresses a chapter on the own origin by default', () => {

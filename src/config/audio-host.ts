@@ -9,8 +9,12 @@ export class AudioHostSettingError extends Error {
   }
 }
 
+const label = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+// 1 to 65535: a larger port makes every track address invalid, and port 0 reaches nothing.
+const port = '(?!0+$)(?:\\d{1,4}|[0-5]\\d{4}|6[0-4]\\d{3}|65[0-4]\\d{2}|655[0-2]\\d|6553[0-5])';
+
 /** A host name or bracketed IP address, with an optional port. */
-export const hostForm = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+export const hostForm = new RegExp(`^(?:${label}(?:\\.${label})*|\\[[0-9a-f:.]+\\])(?::${port})?$`, 'i');
 
 /**
  * Where the chapter tracks are served from: the setting's host over https (http for a

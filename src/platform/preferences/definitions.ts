@@ -5,11 +5,16 @@ export interface Preferences {
   /** The stored integer, or undefined when the key is absent or holds something else. */
   getInt(key: string): number | undefined;
   getString(key: string): string | undefined;
-  /** Stores the value; resolves when it is written. Never rejects for storage the browser refuses: the value is then kept for this run and the failure logged. */
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  /**
+   * Stores the value; resolves once written, to whether it will outlive this run. Never rejects
+   * for storage the browser refuses: the value is then kept for this run only (false), and a
+   * refused write is logged.
+   */
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setString(key: string, value: string): Promise<boolean>;
+  /** As the setters: resolves to whether the removal will outlive this run. */
+  remove(key: string): Promise<boolean>;
 }
 
 export interface PreferencesStore {

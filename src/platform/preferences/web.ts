@@ -24,33 +24,36 @@ class LocalStoragePreferences implements Preferences {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : undefined;
   }
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, value);
   }
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) return Promise.reject(new RangeError(`${key} takes an integer, not ${value}`));
     return this.write(key, value);
   }
-  setString(key: string, value: string): Promise<void> {
+  setString(key: string, value: string): Promise<boolean> {
     return this.write(key, value);
   }
-  async remove(key: string): Promise<void> {
+  async remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    this.persist(key, (storage) => storage.removeItem(prefix + key));
+    return this.persist(key, (storage) => storage.removeItem(prefix + key));
   }
 
-  private async write(key: string, value: Stored): Promise<void> {
+  private async write(key: string, value: Stored): Promise<boolean> {
     this.values.set(key, value);
-    this.persist(key, (storage) => storage.setItem(prefix + key, JSON.stringify(value)));
+    return this.persist(key, (storage) => storage.setItem(prefix + key, JSON.stringify(value)));
   }
 
   /** A write the browser refuses (full quota, private modes) leaves the change for this run only. */
-  private persist(key: string, change: (storage: Storage) => void): void {
+  private persist(key: string, change: (storage: Storage) => void): boolean {
     try {
       const storage = this.storage();
-      if (storage) change(storage);
+      if (!storage) return false;
+      change(storage);
+      return true;
     } catch (error) {
       developerLog.log(`"${key}" changes for this run only: the browser refused to store the change (${String(error)})`, 'preferences');
+      return false;
     }
   }
 }

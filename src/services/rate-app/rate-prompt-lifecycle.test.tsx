@@ -185,7 +185,7 @@ describe('unusable stored values', () => {
     expect(screen.getByText('first page')).toBeVisible();
   });
 
-  it('a preferences store that refuses to write keeps the counters for the run, and the prompt follows them', async () => {
+  it('a preferences store that refuses every write keeps the prompt away, since no answer could be kept', async () => {
     await (await stored()).setInt('rateApp_minimumDate', firstStart - day);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
@@ -193,6 +193,8 @@ describe('unusable stored values', () => {
     const app = startApp();
     await app.started;
     await app.check();
-    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    await act(() => Promise.resolve());
+    expect(dialog()).toBeNull();
+    expect(screen.getByText('first page')).toBeVisible();
   });
 });

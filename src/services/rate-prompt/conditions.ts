@@ -7,7 +7,8 @@ const day = 24 * 60 * 60 * 1000;
 export interface StoredCondition {
   /** Takes the stored values; absent or unusable ones give the defaults. */
   read(preferences: Preferences, prefix: string, now: number): void;
-  save(preferences: Preferences, prefix: string): Promise<void>;
+  /** Resolves to whether what it wrote will outlive this run. */
+  save(preferences: Preferences, prefix: string): Promise<boolean>;
   onStart(): void;
   /** True when the event changed something that is stored. */
   onEvent(event: RatePromptEvent, now: number): boolean;
@@ -29,7 +30,7 @@ class MinimumDaysCondition implements StoredCondition {
     this.minimumDate = stored !== undefined && stored <= latest ? stored : now + this.minDays * day;
   }
 
-  save(preferences: Preferences, prefix: string): Promise<void> {
+  save(preferences: Preferences, prefix: string): Promise<boolean> {
     return preferences.setInt(`${prefix}minimumDate`, this.minimumDate);
   }
 
@@ -62,7 +63,7 @@ class MinimumLaunchesCondition implements StoredCondition {
     this.launches = stored !== undefined && stored >= 0 && Number.isSafeInteger(stored) ? stored : 0;
   }
 
-  save(preferences: Preferences, prefix: string): Promise<void> {
+  save(preferences: Preferences, prefix: string): Promise<boolean> {
     return preferences.setInt(`${prefix}launches`, this.launches);
   }
 
@@ -88,7 +89,7 @@ class DoNotOpenAgainCondition implements StoredCondition {
     this.doNotOpenAgain = preferences.getBool(`${prefix}doNotOpenAgain`) ?? false;
   }
 
-  save(preferences: Preferences, prefix: string): Promise<void> {
+  save(preferences: Preferences, prefix: string): Promise<boolean> {
     return preferences.setBool(`${prefix}doNotOpenAgain`, this.doNotOpenAgain);
   }
 

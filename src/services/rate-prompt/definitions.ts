@@ -55,7 +55,10 @@ export interface RatePrompt {
    * stays unstarted.
    */
   start(): Promise<void>;
-  /** Whether every condition holds now; false until `start` has completed. */
+  /**
+   * Whether every condition holds now; false until `start` has completed, and false for the run
+   * when the store could not keep what `start` wrote, since no answer could be kept either.
+   */
   shouldOpenDialog(): boolean;
   /**
    * Records "dialogOpen", then shows the dialog "Rate app" with the message and the buttons

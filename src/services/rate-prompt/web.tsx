@@ -38,6 +38,8 @@ export interface RatePromptPlatform {
 class WebRatePrompt implements RatePrompt {
   private readonly conditions: readonly StoredCondition[];
   private preferences: Preferences | null = null;
+  // A store that cannot keep the counters would lose the answer too, and ask again at every start.
+  private answersKept = false;
   private dialogShown = false;
 
   constructor(
@@ -55,13 +57,14 @@ class WebRatePrompt implements RatePrompt {
       condition.read(preferences, prefix, now);
       condition.onStart();
     }
-    await Promise.all(this.conditions.map((condition) => condition.save(preferences, prefix)));
+    const kept = await Promise.all(this.conditions.map((condition) => condition.save(preferences, prefix)));
+    this.answersKept = kept.every(Boolean);
     this.preferences = preferences;
   }
 
   shouldOpenDialog(): boolean {
     const now = this.platform.now();
-    return this.preferences !== null && this.conditions.every((condition) => condition.isMet(now));
+    return this.preferences !== null && this.answersKept && this.conditions.every((condition) => condition.isMet(now));
   }
 
   async callEvent(event: RatePromptEvent): Promise<void> {
