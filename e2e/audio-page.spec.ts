@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const genesis = '[1] उत्पत्ति - audio';
 const exodus = '[2] निर्गमन - audio';
+const judges = '[7] न्यायियों - audio';
 const obadiah = '[31] ओबद्दाह - audio';
 
 declare global {
@@ -207,14 +208,15 @@ test.describe('the audio-player page', () => {
     await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to play audio tack');
   });
 
-  test('a chosen chapter whose file is missing falls back to the first chapter, which plays', async ({ page }) => {
-    await page.route('**/tolvane/hindi/1/3.mp3', (route) => route.fulfill({ status: 404, body: '' }));
-    const audioPage = await openAudioPage(page, genesis);
+  test('a chosen chapter whose file is missing: the first chapter plays in its place, and the person is told', async ({ page }) => {
+    await page.route('**/tolvane/hindi/7/5.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+    const audioPage = await openAudioPage(page, judges);
     await audioPage.getByRole('button', { name: 'Playlist', exact: true }).click();
-    await audioPage.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'अध्याय 3 - उत्पत्ति - Genesis', exact: true }).click();
+    await audioPage.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'अध्याय 5 - न्यायियों - Judges', exact: true }).click();
     await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
-    expect((await audio(page))!.src).toMatch(/\/tolvane\/hindi\/1\/1\.mp3$/);
+    expect((await audio(page))!.src).toMatch(/\/tolvane\/hindi\/7\/1\.mp3$/);
+    await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to play audio tack');
     await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 1');
     await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   });
@@ -272,26 +274,51 @@ test.describe('the audio-player page when something fails', () => {
     await page.goto('/');
   });
 
-  test('with the audio host unreachable play gives up showing Play, and plays once the host is back', async ({ page }) => {
-    let refused = 0;
-    await page.route('**/tolvane/hindi/**', (route) => {
-      refused++;
-      return route.abort('internetdisconnected');
-    });
-    const audioPage = await openAudioPage(page, genesis);
-    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
-    // The chosen chapter, then the first six.
-    await expect.poll(() => refused).toBeGreaterThanOrEqual(7);
-    await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    expect(await isPlaying(page)).toBe(false);
+  for (const failure of [
+    { name: 'unreachable', answer: (route: Route) => route.abort('internetdisconnected') },
+    { name: 'answering 500', answer: (route: Route) => route.fulfill({ status: 500, body: '' }) },
+    {
+      name: 'cutting each file short',
+      answer: async (route: Route) => {
+        const whole = await (await route.fetch()).body();
+        return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: whole.subarray(0, 64) });
+      },
+    },
+  ]) {
+    test(`with the audio host ${failure.name}, play tells so and keeps the chosen chapter, which plays first once the host is back`, async ({ page }) => {
+      const requested: number[] = [];
+      await page.route('**/tolvane/hindi/7/*.mp3', (route) => {
+        const chapter = Number(/(\d+)\.mp3$/.exec(route.request().url())![1]);
+        if (requested.at(-1) !== chapter) requested.push(chapter);
+        return failure.answer(route);
+      });
+      const audioPage = await openAudioPage(page, judges);
+      await audioPage.getByRole('button', { name: 'Playlist', exact: true }).click();
+      await audioPage.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'अध्याय 3 - न्यायियों - Judges', exact: true }).click();
+      await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
 
-    await page.unroute('**/tolvane/hindi/**');
-    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
-    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-    await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  });
+      await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to set Audios Source...', { timeout: 15_000 });
+      // The chosen chapter, then the first six.
+      expect(requested).toEqual([3, 1, 2, 3, 4, 5, 6]);
+      await expect(audioPage.getByRole('heading', { name: 'अध्याय 3', exact: true })).toBeVisible();
+      await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      expect(await isPlaying(page)).toBe(false);
+
+      await page.unroute('**/tolvane/hindi/7/*.mp3');
+      requested.length = 0;
+      await page.route('**/tolvane/hindi/7/*.mp3', (route) => {
+        requested.push(Number(/(\d+)\.mp3$/.exec(route.request().url())![1]));
+        return route.continue();
+      });
+      await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect.poll(() => playedSince(page, 0.3), { timeout: 10_000 }).toBe(true);
+      expect(requested[0]).toBe(3);
+      expect((await audio(page))!.src).toMatch(/\/tolvane\/hindi\/7\/3\.mp3$/);
+      await expect(audioPage.getByRole('heading', { name: 'अध्याय 3', exact: true })).toBeVisible();
+      await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    });
+  }
 
   test('a seek from the notification while the next chapter loads is kept, and that chapter keeps the picture', async ({ page }) => {
     const secondChapter = await holdTrack(page, '/tolvane/hindi/1/2.mp3');

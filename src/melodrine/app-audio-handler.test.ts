@@ -1,4 +1,4 @@
-import { LoadInterruptedError } from '../platform/audio';
+import { AudioLoadError, LoadInterruptedError } from '../platform/audio';
 import { FakeAudioPlayer } from '../platform/audio/testing';
 import { MediaItem, type MediaControl } from '../platform/background-audio';
 import { ActivePlayerModel } from '../navigation/active-player-model';
@@ -19,24 +19,50 @@ function makeHandler(options: { count?: number; startIndex?: number; items?: Med
   return { player, activePlayer, handler, items, errors };
 }
 
-const setSourceIndices = (player: FakeAudioPlayer) =>
-  player.calls.flatMap((call) => (call.name === 'setAudioSource' ? [call.initialIndex] : []));
+const loadedIndices = (player: FakeAudioPlayer) =>
+  player.calls.flatMap((call) => (call.name === 'setAudioSource' && call.preload === undefined ? [call.initialIndex] : []));
 
 describe('loading the playlist', () => {
   it.each([
-    { case: 'the start index loads', count: 3, start: 2, failing: [], tries: [2] },
-    { case: 'three tracks, start rejected: tries 0, 1, 2 and stops at the first success', count: 3, start: 2, failing: [2, 0], tries: [2, 0, 1] },
-    { case: 'three tracks, every load fails: tries only below the number of tracks', count: 3, start: 1, failing: 'all', tries: [1, 0, 1, 2] },
-    { case: 'ten tracks, every load fails: the start index, then 0 to 5', count: 10, start: 7, failing: 'all', tries: [7, 0, 1, 2, 3, 4, 5] },
-    { case: 'start 0 rejected: index 0 is tried again first', count: 4, start: 0, failing: [0], tries: [0, 0, 1] },
-  ] as const)('$case', async ({ count, start, failing, tries }) => {
-    const { player, handler, errors } = makeHandler({
+    { case: 'the start index loads', count: 3, start: 2, failing: [], tries: [2], reported: [], current: 2 },
+    { case: 'three tracks, start rejected: tries 0, 1, 2, stops at the first success and tells of the other track', count: 3, start: 2, failing: [2, 0], tries: [2, 0, 1], reported: ['Track Error'], current: 1 },
+    { case: 'three tracks, every load fails: tries only below the number of tracks', count: 3, start: 1, failing: 'all', tries: [1, 0, 1, 2], reported: ['Player Error'], current: 1 },
+    { case: 'ten tracks, every load fails: the start index, then 0 to 5, and the chosen track stays', count: 10, start: 7, failing: 'all', tries: [7, 0, 1, 2, 3, 4, 5], reported: ['Player Error'], current: 7 },
+    { case: 'start 0 rejected: index 0 is tried again first', count: 4, start: 0, failing: [0], tries: [0, 0, 1], reported: ['Track Error'], current: 1 },
+  ] as const)('$case', async ({ count, start, failing, tries, reported, current }) => {
+    const { player, handler, items, errors } = makeHandler({
       count,
       startIndex: start,
       prepare: (p) => (failing === 'all' ? p.failAllLoads() : p.failLoadsAt(...failing)),
     });
     await handler.started;
-    expect(setSourceIndices(player)).toEqual(tries);
+    expect(loadedIndices(player)).toEqual(tries);
+    expect(errors.map((e) => e.title)).toEqual(reported);
+    expect(handler.mediaItem.value).toBe(items[current]);
+    expect(player.currentIndex).toBe(current);
+  });
+
+  it('every try fails: "Player Error", and the player stands at the chosen track without asking for it again', async () => {
+    const { player, handler, errors } = makeHandler({ count: 10, startIndex: 7, prepare: (p) => p.failAllLoads() });
+    await handler.started;
+    expect(errors.map((e) => [e.title, e.message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+    expect(player.calls.at(-1)).toEqual({ name: 'setAudioSource', initialIndex: 7, preload: false });
+    expect([player.processingState, player.playing, handler.playbackState.value.processingState]).toEqual(['idle', false, 'idle']);
+  });
+
+  it('the chosen track that loads on its retry is no other track: nothing is reported', async () => {
+    const { player, handler, errors } = makeHandler({
+      prepare: (p) => {
+        const setAudioSource = p.setAudioSource.bind(p);
+        vi.spyOn(p, 'setAudioSource')
+          .mockImplementationOnce(async () => {
+            throw new AudioLoadError('https://audio.test/tolvane/hindi/1/1.mp3', 'a moment offline');
+          })
+          .mockImplementation(setAudioSource);
+      },
+    });
+    await handler.started;
+    expect(vi.mocked(player.setAudioSource).mock.calls.map(([, options]) => options?.initialIndex)).toEqual([0, 0]);
     expect(errors).toEqual([]);
   });
 
@@ -52,7 +78,7 @@ describe('loading the playlist', () => {
       },
     });
     await handler.started;
-    expect(setSourceIndices(player)).toEqual([0]);
+    expect(loadedIndices(player)).toEqual([0]);
     expect(errors).toEqual([]);
     expect(handler.mediaItem.value).toBe(items[2]);
   });

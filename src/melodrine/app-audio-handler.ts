@@ -181,29 +181,35 @@ export class AppAudioHandler extends AudioHandlerBase {
       } catch (error) {
         // A skip or stop that replaced the first load decides the track; the list itself was taken.
         if (error instanceof LoadInterruptedError) return;
-        // A play asked for during the load holds through the tries, so that a track that loads plays;
-        // when none does, nothing is playing.
-        const loaded = await this.retryFromFirstTracks();
-        if (!loaded && !this.disposed) await this.player.pause();
+        await this.retryFromFirstTracks(error);
       }
     } catch {
       this.errorStream.next(new AudioError('Player Error', 'An error has occurred while trying to set Audios Source...'));
     }
   }
 
-  /** Tries the first tracks (at most six) until one loads; gives up quietly. Answers whether a track is in the player. */
-  private async retryFromFirstTracks(): Promise<boolean> {
-    for (let index = 0; index < this.playlist.length; index++) {
+  /**
+   * Tries the first tracks (at most six) until one loads. A track other than the chosen one is
+   * reported, as the person did not ask for it. When none loads, the player is left standing at
+   * the chosen track without loading it, so that the next play asks for that one again, and the
+   * failure is thrown.
+   */
+  private async retryFromFirstTracks(firstFailure: unknown): Promise<void> {
+    let lastFailure = firstFailure;
+    // A play asked for during the load holds through the tries, so that a track that loads plays.
+    for (let index = 0; index < Math.min(this.playlist.length, 6); index++) {
       try {
         await this.player.setAudioSource(this.playlist, { initialIndex: index });
-        return true;
+        if (index !== this.startIndex) this.reportTrackError();
+        return;
       } catch (error) {
-        // An interrupting load put its own track in the player.
-        if (error instanceof LoadInterruptedError) return true;
-        if (index > 4) return false;
+        // An interrupting load put its own track in the player; a disposed handler has nothing to say.
+        if (error instanceof LoadInterruptedError || this.disposed) return;
+        lastFailure = error;
       }
     }
-    return false;
+    await this.player.setAudioSource(this.playlist, { initialIndex: this.startIndex, preload: false });
+    throw lastFailure;
   }
 
   private broadcastPlaybackState(event: PlaybackEvent): void {

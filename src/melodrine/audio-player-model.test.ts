@@ -204,7 +204,7 @@ describe('starting playback', () => {
     expect(app.holder.handler).toBe(app.service.handlers[0]);
   });
 
-  it('while the handler loads the page shows loading; when no track loads it is idle and not playing, and a press starts again', async () => {
+  it('while the handler loads the page shows loading; when no track loads it says so, keeps the chosen track, and a press tries that one first', async () => {
     const app = process();
     let release = () => {};
     app.preparePlayer = (player) => {
@@ -212,24 +212,28 @@ describe('starting playback', () => {
       release = player.holdLoads();
     };
     const { model } = app.page('/audio-a');
-    await model.loadTracks(playlistOf(3));
+    await model.loadTracks(playlistOf(8));
+    model.selectTrack(6);
     await model.onPlayPressed('/audio-a', model.state.mediaItems);
     await flush();
     const failing = app.players[0]!;
     expect([model.state.isActive, model.state.processingState, failing.playing]).toEqual([true, 'loading', true]);
 
+    const shown = new Set<AudioError>();
+    model.subscribe((state) => state.playerStatus === ActivePlayerStatus.error && shown.add(state.lastError));
     release();
     await flush();
-    expect(failing.calls.filter((c) => c.name === 'setAudioSource')).toHaveLength(4);
+    expect(failing.calls.filter((c) => c.name === 'setAudioSource' && c.preload === undefined)).toHaveLength(7);
     expect([model.state.isActive, model.state.processingState, model.state.playing, failing.playing]).toEqual([true, 'idle', false, false]);
-    // Giving up is silent: nothing is shown as an error.
-    expect(model.state.playerStatus).not.toBe(ActivePlayerStatus.error);
+    expect([...shown].map((error) => error.message)).toEqual(['An error has occurred while trying to set Audios Source...']);
+    expect([model.state.currentIndex, model.state.currentItem?.title]).toEqual([6, 'अध्याय 7']);
 
     app.preparePlayer = () => {};
     await model.onPlayPressed('/audio-a', model.state.mediaItems);
     await flush();
     expect(app.players).toHaveLength(2);
-    expect([model.state.processingState, model.state.playing, app.players[1]!.playing]).toEqual(['ready', true, true]);
+    expect(app.players[1]!.calls[0]).toEqual({ name: 'setAudioSource', initialIndex: 6 });
+    expect([model.state.processingState, model.state.playing, app.players[1]!.playing, model.state.currentItem?.title]).toEqual(['ready', true, true, 'अध्याय 7']);
   });
 
   it('restarting its own playback stops and disposes the previous handler first', async () => {

@@ -47,6 +47,11 @@ export interface SetSourceOptions {
   readonly initialIndex?: number;
   /** Where to start within it, in milliseconds; default 0. */
   readonly initialPosition?: number;
+  /**
+   * Whether to load that source now; default true. False makes the player stand at it without
+   * loading it, idle and not playing, as after `stop`: nothing is requested until `play`.
+   */
+  readonly preload?: boolean;
 }
 
 /**
@@ -101,8 +106,9 @@ export interface AudioPlayer {
 
   /**
    * Uses the list and loads its source at the initial index. Resolves with that source's
-   * duration (null when unknown) once it can play; rejects with `AudioLoadError` when the
-   * browser cannot load it, or `LoadInterruptedError` when another load replaces it.
+   * duration (null when unknown) once it can play, or with null at once when it is not to be
+   * preloaded; rejects with `AudioLoadError` when the browser cannot load it (the player then
+   * stands idle at that source), or `LoadInterruptedError` when another load replaces it.
    */
   setAudioSource(source: ConcatenatingAudioSource, options?: SetSourceOptions): Promise<number | null>;
   /** Starts or resumes playback; resolves once the browser plays, or has refused to (then playing turns false). */

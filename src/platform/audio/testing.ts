@@ -5,7 +5,7 @@ import { PlayerStreams } from './player-streams';
 
 /** A call the fake player received, in order. */
 export type FakePlayerCall =
-  | { readonly name: 'setAudioSource'; readonly initialIndex: number }
+  | { readonly name: 'setAudioSource'; readonly initialIndex: number; readonly preload?: false }
   | { readonly name: 'play' | 'pause' | 'stop' | 'dispose' | 'seekToNext' | 'seekToPrevious' | 'shuffle' }
   | { readonly name: 'seek'; readonly position: number; readonly index: number | undefined }
   | { readonly name: 'setSpeed'; readonly speed: number }
@@ -80,19 +80,32 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
 
   async setAudioSource(source: ConcatenatingAudioSource, options: SetSourceOptions = {}): Promise<number | null> {
     const initialIndex = options.initialIndex ?? 0;
-    this.calls.push({ name: 'setAudioSource', initialIndex });
-    if (this.held) {
+    const preload = options.preload ?? true;
+    this.calls.push({ name: 'setAudioSource', initialIndex, ...(preload ? {} : { preload }) });
+    if (this.held && preload) {
       this.state = 'loading';
       await this.held;
     }
     this.source = source;
     if (this.shuffleOrder.length !== source.length) this.shuffleOrder = Array.from({ length: source.length }, (_, i) => i);
-    if (this.failing?.(initialIndex) || initialIndex < 0 || initialIndex >= source.length) {
+    if (initialIndex < 0 || initialIndex >= source.length) {
       this.state = 'idle';
-      throw new AudioLoadError(`source #${initialIndex}`, 'the test made this load fail');
+      throw new AudioLoadError(`source #${initialIndex}`, `the list holds ${source.length} sources`);
     }
+    // As in the browser, the player stands at the source it was given, loaded or not.
     this.index.next(initialIndex);
     this.publishSequence();
+    if (!preload) {
+      this.setPlaying(false);
+      this.state = 'idle';
+      this.broadcast();
+      return null;
+    }
+    if (this.failing?.(initialIndex)) {
+      this.state = 'idle';
+      this.broadcast();
+      throw new AudioLoadError(`source #${initialIndex}`, 'the test made this load fail');
+    }
     this.state = 'ready';
     this.broadcast();
     return this.duration;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { ConcatenatingAudioSource, UriAudioSource } from './audio-source';
+import { AudioLoadError } from './errors';
 import { WebAudioPlayer } from './web';
 
 /** The player's audio element, with what a browser would report once a source's metadata is in. */
@@ -86,6 +87,25 @@ describe('the browser player', () => {
     expect(pause).toHaveBeenCalled();
     expect([player.playing, player.processingState]).toEqual([false, 'idle']);
     expect(errors.map((error) => error.message)).toEqual([expect.stringContaining('could not be decoded')]);
+  });
+
+  it('after a failed load stands at a source it is not to preload, asking for nothing until play', async () => {
+    const browser = browserStandIn();
+    const player = new WebAudioPlayer();
+    const list = chapters();
+    const failed = player.setAudioSource(list, { initialIndex: 2 });
+    Object.defineProperty(browser.element(), 'error', { value: { code: 2 }, configurable: true });
+    browser.element().dispatchEvent(new Event('error'));
+    await expect(failed).rejects.toThrow(AudioLoadError);
+    expect([player.currentIndex, player.processingState]).toEqual([2, 'idle']);
+
+    await expect(player.setAudioSource(list, { initialIndex: 0, preload: false })).resolves.toBeNull();
+    expect([player.currentIndex, player.processingState, player.playing]).toEqual([0, 'idle', false]);
+    expect(player.playbackEventStream.value.currentIndex).toBe(0);
+    expect(browser.element().getAttribute('src')).toBeNull();
+
+    await player.play();
+    expect([browser.element().getAttribute('src'), player.processingState]).toEqual(['https://audio.test/tolvane/hindi/1/1.mp3', 'loading']);
   });
 
   it('publishes the position while it plays only while the page is shown, and once when it shows again', async () => {

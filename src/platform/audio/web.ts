@@ -90,6 +90,10 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       this.publishSequence();
       throw error;
     }
+    if (options.preload === false) {
+      this.standAt(initialIndex, options.initialPosition ?? 0);
+      return null;
+    }
     return this.load(initialIndex, options.initialPosition ?? 0);
   }
 
@@ -114,14 +118,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   }
 
   async stop(): Promise<void> {
-    const element = this.audio;
-    this.pendingPosition = this.position;
-    this.setPlaying(false);
-    this.interruptPendingLoad();
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
-    this.setProcessing('idle');
+    this.release(this.position);
   }
 
   async dispose(): Promise<void> {
@@ -202,6 +199,28 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.elementListeners.add(() => element.removeEventListener(type, handler));
   }
 
+
+  /** Lets go of the loaded source, keeping `position` for the next load: idle and not playing. */
+  private release(position: number): void {
+    const element = this.audio;
+    this.pendingPosition = position;
+    this.setPlaying(false);
+    this.interruptPendingLoad();
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+    this.setProcessing('idle');
+  }
+
+  /** Stands at the source at `index` without loading it; `play` loads it. */
+  private standAt(index: number, position: number): void {
+    this.durationSubject.next(null);
+    if (this.index.value !== index) this.index.next(index);
+    this.publishSequence();
+    this.release(position);
+    this.positionSubject.next(position);
+    this.broadcast();
+  }
 
   /** Loads the source at `index`; the promise tells the caller whether it can play. */
   private load(index: number, position: number): Promise<number | null> {
