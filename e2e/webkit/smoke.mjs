@@ -99,6 +99,10 @@ describe('WebKit', { timeout: 60_000 }, () => {
     await poll(async () => (await reading()).length > 5000, 'the seek bar never learnt the length of the chapter');
     const start = (await reading()).at;
     await poll(async () => (await reading()).at > start + 500, 'the seek bar did not move');
-    assert.notEqual(await driver.findElement(By.css('[data-testid="remaining-time"]')).getText(), '00:00');
+    // Times under an hour are minutes and seconds alone.
+    const underAMinute = /^00:0\d$/;
+    assert.match(await driver.findElement(By.css('[data-testid="elapsed-time"]')).getText(), underAMinute);
+    assert.match(await driver.findElement(By.css('[data-testid="remaining-time"]')).getText(), underAMinute);
+    assert.match(await slider.getAttribute('aria-valuetext'), /^00:0\d of 00:0\d$/);
   });
 });
