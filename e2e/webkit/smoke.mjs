@@ -133,7 +133,7 @@ describe('WebKit audio speed', { timeout: 60_000 }, () => {
     const second = await at();
     const rate = (second.position - first.position) / (second.time - first.time);
     assert.ok(rate > 1.25 && rate < 1.75, `the second chapter played at ${rate.toFixed(2)}x`);
-    // The engine gave way at the end of a chapter or at the latest at the next one.
+    // A rate the engine did not take crashed the page at a chapter's end or, at the latest, at the next one.
     await driver.wait(chapterPlaying(3), wait);
     await poll(async () => (await at()).position > 0, 'the third chapter did not play');
   });
