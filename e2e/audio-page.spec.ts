@@ -12,6 +12,8 @@ declare global {
     playedAudio: HTMLAudioElement[];
     /** What the media notification's buttons call, by action. */
     mediaActions: Record<string, MediaSessionActionHandler>;
+    /** The last position the app gave the media notification. */
+    positionState?: MediaPositionState;
   }
 }
 
@@ -162,6 +164,28 @@ test.describe('the audio-player page', () => {
       expect(await page.evaluate(() => document.getAnimations().map((animation) => (animation.effect as KeyframeEffect | null)?.target?.className ?? ''))).toEqual([]);
       await page.waitForTimeout(150);
     }
+  });
+
+  test('a speed holds into the next chapter, in the browser and in the media notification', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setPositionState = navigator.mediaSession.setPositionState.bind(navigator.mediaSession);
+      navigator.mediaSession.setPositionState = (state) => {
+        window.positionState = state;
+        setPositionState(state);
+      };
+    });
+    await page.goto('/');
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => isPlaying(page), { timeout: 10_000 }).toBe(true);
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+
+    // The chapters of the local audio host last six seconds, four at 1.5x.
+    await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 2', { timeout: 10_000 });
+    await expect.poll(() => audio(page)).toMatchObject({ src: expect.stringMatching(/\/tolvane\/hindi\/1\/2\.mp3$/), playing: true, rate: 1.5 });
+    await expect(audioPage.getByTestId('speed-label')).toHaveText('1.5x');
+    await expect.poll(() => page.evaluate(() => window.positionState?.playbackRate)).toBe(1.5);
   });
 
   test('playback goes on after the page closes, and the page opened again shows it without a new start', async ({ page }) => {

@@ -56,6 +56,15 @@ async function openBookOne() {
   await inWebView(book1, heading(book1));
 }
 
+/** Opens book 1's audio activity from the index page and starts its first chapter. */
+async function playBookOne() {
+  await openApp();
+  await (await inWebView(indexTitle, By.css(`a[aria-label=${literal(`ऑडियो ${book1} - audio`)}]`))).click();
+  await driver.switchTo().defaultContent();
+  await driver.wait(until.elementLocated(By.css('button[aria-label="Play"]')), wait).click();
+  return driver.wait(until.elementLocated(By.css('input[aria-label="Playback position"]')), wait);
+}
+
 /** Waits until `check` answers true, trying again while the page is between documents. */
 async function poll(check, message) {
   await driver.wait(async () => {
@@ -89,16 +98,43 @@ describe('WebKit', { timeout: 60_000 }, () => {
   }
 
   it('plays a chapter, with the seek bar moving over the known length', async () => {
-    await openApp();
-    await (await inWebView(indexTitle, By.css(`a[aria-label=${literal(`ऑडियो ${book1} - audio`)}]`))).click();
-    await driver.switchTo().defaultContent();
-    await driver.wait(until.elementLocated(By.css('button[aria-label="Play"]')), wait).click();
-    const slider = await driver.wait(until.elementLocated(By.css('input[aria-label="Playback position"]')), wait);
+    const slider = await playBookOne();
     const reading = async () => ({ at: Number(await slider.getAttribute('aria-valuenow')), length: Number(await slider.getAttribute('aria-valuemax')) });
     // The local audio host's chapters are six seconds long.
     await poll(async () => (await reading()).length > 5000, 'the seek bar never learnt the length of the chapter');
     const start = (await reading()).at;
     await poll(async () => (await reading()).at > start + 500, 'the seek bar did not move');
-    assert.notEqual(await driver.findElement(By.css('[data-testid="remaining-time"]')).getText(), '00:00');
+    // Times under an hour are minutes and seconds alone.
+    const underAMinute = /^00:0\d$/;
+    assert.match(await driver.findElement(By.css('[data-testid="elapsed-time"]')).getText(), underAMinute);
+    assert.match(await driver.findElement(By.css('[data-testid="remaining-time"]')).getText(), underAMinute);
+    assert.match(await slider.getAttribute('aria-valuetext'), /^00:0\d of 00:0\d$/);
+  });
+});
+
+describe('WebKit audio speed', { timeout: 60_000 }, () => {
+  const chapterPlaying = (number) => until.elementLocated(By.xpath(`//h2[normalize-space()=${literal(`अध्याय ${number}`)}]`));
+
+  it('plays a chapter to its end at 1.5x and the next one at 1.5x too', async () => {
+    const slider = await playBookOne();
+    await driver.findElement(By.css('button[aria-label^="Change playback speed"]')).click();
+    const entry = await driver.wait(until.elementLocated(By.xpath('//li[@role="menuitem" and normalize-space()="1.5x"]')), wait);
+    // The menu grows open; a click while it does may land on a neighbouring entry.
+    await poll(() => driver.executeScript("return getComputedStyle(arguments[0].closest('[role=presentation] .MuiPaper-root')).transform === 'none'", entry), 'the speed menu did not open');
+    await entry.click();
+    await driver.wait(until.elementLocated(By.xpath('//button[starts-with(@aria-label, "Change playback speed") and normalize-space()="1.5x"]')), wait);
+
+    // The local audio host's chapters are six seconds long: four at 1.5x.
+    await driver.wait(chapterPlaying(2), wait);
+    const at = async () => ({ position: Number(await slider.getAttribute('aria-valuenow')), time: Date.now() });
+    await poll(async () => (await at()).position > 500, 'the second chapter did not play');
+    const first = await at();
+    await driver.sleep(2000);
+    const second = await at();
+    const rate = (second.position - first.position) / (second.time - first.time);
+    assert.ok(rate > 1.25 && rate < 1.75, `the second chapter played at ${rate.toFixed(2)}x`);
+    // A rate the engine did not take crashed the page at a chapter's end or, at the latest, at the next one.
+    await driver.wait(chapterPlaying(3), wait);
+    await poll(async () => (await at()).position > 0, 'the third chapter did not play');
   });
 });

@@ -7,6 +7,8 @@ const hours = 60 * minutes;
 describe('the seek bar time text', () => {
   it.each([
     [0, '00:00'],
+    [4 * seconds, '00:04'],
+    [59 * seconds + 999, '00:59'],
     [3 * minutes + 25 * seconds, '03:25'],
     [59 * minutes + 59 * seconds + 999, '59:59'],
     [hours + 3 * minutes + 25 * seconds, '1:03:25'],
@@ -21,5 +23,14 @@ describe('the seek bar time text', () => {
   ])('%i ms reads %s, the seconds it counts as shown', (duration, text) => {
     expect(timeText(duration)).toBe(text);
     expect(shownSeconds(duration)).toBe(text.split(':').reduce((total, part) => total * 60 + Number(part), 0));
+  });
+
+  // Past the end by an hour or more, the first two-digit pair after the sign is what shows.
+  it.each([
+    [-(hours + minutes), '01:00'],
+    [-(10 * hours + 5 * minutes + 30 * seconds), '10:05'],
+    [-(100 * hours + 5 * minutes + 30 * seconds), '00:05'],
+  ])('%i ms reads %s', (duration, text) => {
+    expect(timeText(duration)).toBe(text);
   });
 });

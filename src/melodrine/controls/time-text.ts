@@ -11,13 +11,16 @@ function durationText(milliseconds: number): string {
   return `${hours}:${two(minutes)}:${two(seconds)}.${String(micros % 1_000_000).padStart(6, '0')}`;
 }
 
-const shown = /((^0*[1-9]\d*:)?\d{2}:\d{2})/;
+// The first match of /((^0*[1-9]\d*:)?\d{2}:\d{2})/, in two steps: JavaScriptCore finds no match
+// at all for an optional group that begins with "^" once the group cannot match at the start.
+const withHours = /^0*[1-9]\d*:\d{2}:\d{2}/;
+const minutesAndSeconds = /\d{2}:\d{2}/;
 
 /** The seek bar's time: 03:25 below an hour, 1:03:25 from an hour on, 00:00 for zero; a negative time loses its sign. */
 export function timeText(milliseconds: number): string {
   const text = durationText(milliseconds);
-  const match = shown.exec(text);
-  return match ? match[1]! : text.slice(0, text.indexOf('.'));
+  const match = withHours.exec(text) ?? minutesAndSeconds.exec(text);
+  return match ? match[0] : text.slice(0, text.indexOf('.'));
 }
 
 /** The whole seconds that `timeText` shows of a duration in milliseconds. */

@@ -8,6 +8,9 @@ function browserStandIn() {
   const elements: HTMLMediaElement[] = [];
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (this: HTMLMediaElement) {
     if (!elements.includes(this)) elements.push(this);
+    // A browser's load starts the new source from its start at the default rate.
+    this.currentTime = 0;
+    this.playbackRate = this.defaultPlaybackRate;
   });
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
@@ -19,6 +22,15 @@ function browserStandIn() {
       this.knowsDuration(seconds);
       Object.defineProperty(element(), 'readyState', { value: HTMLMediaElement.HAVE_ENOUGH_DATA, configurable: true });
       element().dispatchEvent(new Event('loadedmetadata'));
+    },
+    /** The element plays from where it stands: the browser's playing event, then time updates up to `seconds`. */
+    playsTo(seconds: number) {
+      Object.defineProperty(element(), 'paused', { value: false, configurable: true });
+      element().dispatchEvent(new Event('playing'));
+      for (let at = element().currentTime; at <= seconds; at += 0.25) {
+        element().currentTime = at;
+        element().dispatchEvent(new Event('timeupdate'));
+      }
     },
     /** The element's duration becomes `seconds`, without an event. */
     knowsDuration(seconds: number) {
@@ -51,6 +63,31 @@ describe('the browser player', () => {
     browser.loaded(6);
     expect(browser.element().currentTime).toBe(3);
     expect(player.processingState).toBe('ready');
+  });
+
+  it('gives the element its speed only once it has played on, in every chapter (WebKit crashes on an earlier rate)', async () => {
+    const browser = browserStandIn();
+    const player = new WebAudioPlayer();
+    const rates: number[] = [];
+    const loading = player.setAudioSource(chapters());
+    await player.setSpeed(1.5);
+    browser.element().addEventListener('playing', () => rates.push(browser.element().playbackRate));
+    browser.loaded(6);
+    await loading;
+    await player.play();
+    browser.playsTo(0.5);
+    expect([browser.element().playbackRate, player.speed]).toEqual([1.5, 1.5]);
+
+    await player.seekToNext();
+    browser.loaded(6);
+    expect(browser.element().playbackRate).toBe(1);
+    browser.playsTo(0.5);
+    expect(browser.element().playbackRate).toBe(1.5);
+    // Each chapter began to play at the rate the engine takes.
+    expect(rates).toEqual([1, 1]);
+    // Once it runs, a new speed reaches it at once.
+    await player.setSpeed(0.75);
+    expect(browser.element().playbackRate).toBe(0.75);
   });
 
   it('takes a duration of 0 for an unknown one, and reads it again until the browser knows it (WebKit)', async () => {

@@ -32,6 +32,10 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private wantPlaying = false;
   private pendingLoad: PendingLoad | null = null;
   private pendingPosition = 0;
+  /** Where the element began to play its loaded source, null until it does. */
+  private playingFrom: number | null = null;
+  /** The element has played on from there: it takes a playback rate now. */
+  private elementRuns = false;
   private pageFollowing: Subscription | null = null;
   private disposed = false;
 
@@ -60,7 +64,10 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       element.preload = 'auto';
       this.element = element;
       this.listen(element, 'waiting', () => this.state !== 'loading' && this.setProcessing('buffering'));
-      this.listen(element, 'playing', () => this.setProcessing('ready'));
+      this.listen(element, 'playing', () => {
+        if (!this.elementRuns) this.playingFrom = element.currentTime;
+        this.setProcessing('ready');
+      });
       this.listen(element, 'canplay', () => {
         this.updateDuration();
         if (this.state === 'buffering') this.setProcessing('ready');
@@ -70,6 +77,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       // WebKit reports a duration of 0 first and the real one later without another durationchange.
       this.listen(element, 'timeupdate', () => {
         if (this.durationSubject.value === null) this.updateDuration();
+        if (!this.elementRuns) this.checkRunning(element);
         if (this.pageShown()) this.publishPosition();
       });
       this.listen(element, 'ended', () => void this.onEnded());
@@ -171,9 +179,8 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   async setSpeed(speed: number): Promise<void> {
     if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`A playback speed must be above zero, not ${speed}`);
     const element = this.audio;
-    element.defaultPlaybackRate = speed;
-    element.playbackRate = speed;
     this.speedSubject.next(speed);
+    this.applySpeed(element);
     this.broadcast();
   }
 
@@ -234,7 +241,9 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.setProcessing('loading');
     this.positionSubject.next(position);
     element.src = uri;
-    element.playbackRate = this.speed;
+    // Every source starts at the element's default rate, 1; the speed follows once it runs.
+    this.playingFrom = null;
+    this.elementRuns = false;
     element.load();
     return new Promise<number | null>((resolve, reject) => {
       const cleanUp = () => {
@@ -247,7 +256,6 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
         // A seek made while loading moved the start; the last one asked wins.
         const start = this.pendingPosition;
         if (start > 0) element.currentTime = start / 1000;
-        element.playbackRate = this.speed;
         this.updateDuration();
         this.setProcessing(element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
         if (this.wantPlaying) void this.startElement();
@@ -270,6 +278,24 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       element.addEventListener('loadedmetadata', onLoaded);
       element.addEventListener('error', onError);
     });
+  }
+
+  /** Once the element has played on from where it began, it runs at the player's speed. */
+  private checkRunning(element: HTMLAudioElement): void {
+    if (this.playingFrom === null || element.paused || element.currentTime <= this.playingFrom) return;
+    this.elementRuns = true;
+    if (this.applySpeed(element)) this.broadcast();
+  }
+
+  /**
+   * Gives the element the player's speed once it has played on from where it began: WebKitGTK's
+   * engine crashes on a rate other than 1 set before that, or held over into a new source by
+   * `defaultPlaybackRate`. Answers whether the rate changed.
+   */
+  private applySpeed(element: HTMLAudioElement): boolean {
+    if (!this.elementRuns || element.playbackRate === this.speed) return false;
+    element.playbackRate = this.speed;
+    return true;
   }
 
   /** A load nobody waits for: its failure goes to the error stream. */
