@@ -39,8 +39,6 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private pageFollowing: Subscription | null = null;
   private disposed = false;
 
-
-
   get position(): number {
     const element = this.element;
     if (!element || this.state === 'idle' || this.state === 'loading') return this.pendingPosition;
@@ -216,6 +214,9 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     element.pause();
     element.removeAttribute('src');
     element.load();
+    // With no source the element runs no more: a speed chosen now waits for the next one to play.
+    this.playingFrom = null;
+    this.elementRuns = false;
     this.setProcessing('idle');
   }
 
