@@ -61,10 +61,10 @@ async function openAudioDashboard(page: Page) {
   return dashboard;
 }
 
-/** Opens book 1's audio page from the index page, by the keyboard. */
-async function openAudioPage(page: Page) {
+/** Opens a book's audio page (book 1's unless told) from the index page, by the keyboard. */
+async function openAudioPage(page: Page, title = '[1] उत्पत्ति - audio') {
   await openApp(page);
-  await indexPage(page).getByRole('link', { name: 'ऑडियो [1] उत्पत्ति - audio', exact: true }).focus();
+  await indexPage(page).getByRole('link', { name: `ऑडियो ${title}`, exact: true }).focus();
   await page.keyboard.press('Enter');
   const audioPage = page.getByRole('main', { name: 'Audio player page' });
   await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -178,6 +178,29 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('ArrowLeft');
     await expect.poll(position).toBeLessThanOrEqual(before + 100);
     await context.close();
+  });
+
+  test('while the length of the track is unknown the seek keys leave playback where it is', async ({ page }) => {
+    // As WebKit reports at first: a length of 0, which the app takes for none yet.
+    await page.addInitScript(() => {
+      Object.defineProperty(HTMLMediaElement.prototype, 'duration', { get: () => 0 });
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        (window as unknown as { playing: HTMLMediaElement }).playing = this;
+        return play.call(this);
+      };
+    });
+    const audioPage = await openAudioPage(page);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    const playedTime = () => page.evaluate(() => (window as unknown as { playing?: HTMLMediaElement }).playing?.currentTime ?? 0);
+    await expect.poll(playedTime, { timeout: 10_000 }).toBeGreaterThan(1.5);
+    const slider = audioPage.getByRole('slider', { name: 'Playback position' });
+    await expect(slider).toHaveAttribute('aria-valuemax', '1');
+    await slider.focus();
+    for (const key of ['ArrowLeft', 'ArrowRight', 'PageDown', 'Shift+ArrowLeft', 'Home', 'End']) await page.keyboard.press(key);
+    // Nothing went back to the start: the time only went on.
+    expect(await playedTime()).toBeGreaterThan(1.5);
+    await expect(audioPage.getByTestId('elapsed-time')).not.toHaveText(/^00:0[01]$/);
   });
 
   test('Escape closes the search field and gives the Search button the focus', async ({ page }) => {
