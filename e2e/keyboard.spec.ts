@@ -180,6 +180,32 @@ test.describe('keyboard and screen reader', () => {
     await context.close();
   });
 
+  test('a skip button that reaches the end of the book hands the focus to its neighbour, Play or Pause', async ({ page }) => {
+    // A book of two chapters: the first is the second-to-last.
+    const audioPage = await openAudioPage(page, '[37] हाग्गै - audio');
+    const title = audioPage.getByTestId('now-playing-title');
+    const playOrPause = { name: expect.stringMatching(/^(Play|Pause)$/), shown: true };
+    await tab(page, 2);
+    await page.keyboard.press('Enter');
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeFocused();
+
+    await page.keyboard.press('Tab');
+    const next = audioPage.getByRole('button', { name: 'Next track', exact: true });
+    await expect(next).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText('अध्याय 2');
+    await expect(next).toBeDisabled();
+    await expect.poll(() => focusStop(page)).toEqual(playOrPause);
+
+    await page.keyboard.press('Shift+Tab');
+    const previous = audioPage.getByRole('button', { name: 'Previous track', exact: true });
+    await expect(previous).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText('अध्याय 1');
+    await expect(previous).toBeDisabled();
+    await expect.poll(() => focusStop(page)).toEqual(playOrPause);
+  });
+
   test('while the length of the track is unknown the seek keys leave playback where it is', async ({ page }) => {
     // As WebKit reports at first: a length of 0, which the app takes for none yet.
     await page.addInitScript(() => {

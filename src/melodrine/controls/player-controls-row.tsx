@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import type { AudioPlayerActivityConfig } from '../../config/audio-player-activity-config';
 import type { MediaItem } from '../../platform/background-audio';
 import { useProvided } from '../../ui-framework/state';
@@ -20,12 +20,14 @@ interface PlayerControlsRowProps {
 /** Loop, previous, play or pause, next and the playlist toggle, spread across the row. */
 export const PlayerControlsRow = memo(function PlayerControlsRow({ panelController, mediaItems, activityConfig }: PlayerControlsRowProps): ReactNode {
   const model = useProvided(AudioPlayerModel);
+  // Always enabled, and the skip buttons' neighbour: the focus goes there from a skip button that reaches its end.
+  const play = useRef<HTMLButtonElement>(null);
   return (
     <Box role="group" aria-label="Playback controls" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <LoopToggle />
-      <PreviousTrackButton />
-      <PlayPauseButton onPressed={() => void model.onPlayPressed(activityConfig.routeId, mediaItems).catch(logFailure('Starting playback'))} />
-      <NextTrackButton />
+      <PreviousTrackButton focusSuccessor={play} />
+      <PlayPauseButton ref={play} onPressed={() => void model.onPlayPressed(activityConfig.routeId, mediaItems).catch(logFailure('Starting playback'))} />
+      <NextTrackButton focusSuccessor={play} />
       <PlaylistToggleButton controller={panelController} iconSize={22} />
     </Box>
   );
