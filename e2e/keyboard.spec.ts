@@ -229,6 +229,23 @@ test.describe('keyboard and screen reader', () => {
     await expect(audioPage.getByTestId('elapsed-time')).not.toHaveText(/^00:0[01]$/);
   });
 
+  test('Escape closes the playlist panel from its tracks and gives the Playlist button the focus', async ({ page }) => {
+    const audioPage = await openAudioPage(page);
+    await tab(page, 3);
+    const toggle = audioPage.getByRole('button', { name: 'Playlist', exact: true });
+    await expect(toggle).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    // Back past Play to the panel's last track, the disabled controls skipped.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusStop(page)).toEqual({ name: 'अध्याय 50 - उत्पत्ति - Genesis', shown: true });
+    await page.keyboard.press('Escape');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(audioPage.getByRole('list', { name: 'Tracks' })).toBeHidden();
+    expect(await focusStop(page)).toEqual({ name: 'Playlist', shown: true });
+  });
+
   test('Escape closes the search field and gives the Search button the focus', async ({ page }) => {
     const dashboard = await openAudioDashboard(page);
     await tab(page, 2);

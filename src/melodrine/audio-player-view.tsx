@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
 import { MaterialIcon } from '../activities/icons/material-icon';
 import { RetryPanel } from '../activities/page/retry-panel';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
@@ -26,7 +26,13 @@ interface AudioPlayerViewProps {
 }
 
 /** The area above the title: the music note, the track's picture while active, and the playlist panel over both. */
-const ArtworkArea = memo(function ArtworkArea({ isActive, panelController }: { isActive: boolean; panelController: PanelController }): ReactNode {
+interface ArtworkAreaProps {
+  isActive: boolean;
+  panelController: PanelController;
+  playlistToggle: RefObject<HTMLButtonElement | null>;
+}
+
+const ArtworkArea = memo(function ArtworkArea({ isActive, panelController, playlistToggle }: ArtworkAreaProps): ReactNode {
   const theme = useTheme();
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
@@ -40,7 +46,7 @@ const ArtworkArea = memo(function ArtworkArea({ isActive, panelController }: { i
           </Box>
         </Box>
       )}
-      <PlaylistPanel controller={panelController} />
+      <PlaylistPanel controller={panelController} toggle={playlistToggle} />
     </Box>
   );
 });
@@ -57,16 +63,17 @@ const bottomRow = { px: 1.5, pb: 1, display: 'flex', alignItems: 'center', justi
 
 /** The loaded player: it rebuilds only when ownership or the track list changes; each control follows its own fields. */
 const LoadedPlayer = memo(function LoadedPlayer({ isActive, mediaItems, panelController, activityConfig }: LoadedPlayerProps): ReactNode {
+  const playlistToggle = useRef<HTMLButtonElement>(null);
   return (
     <Box sx={column}>
-      <ArtworkArea isActive={isActive} panelController={panelController} />
+      <ArtworkArea isActive={isActive} panelController={panelController} playlistToggle={playlistToggle} />
       <Box sx={{ height: 16 }} />
       <NowPlayingTitle />
       <Box sx={{ height: 24 }} />
       <SeekBar />
       <Box sx={{ height: 20 }} />
       <Box sx={{ px: 1.5 }}>
-        <PlayerControlsRow panelController={panelController} mediaItems={mediaItems} activityConfig={activityConfig} />
+        <PlayerControlsRow panelController={panelController} mediaItems={mediaItems} activityConfig={activityConfig} playlistToggle={playlistToggle} />
       </Box>
       <Box sx={{ height: 25 }} />
       <Box sx={bottomRow}>
