@@ -510,3 +510,33 @@ test.describe('on a phone held sideways, or a page zoomed', () => {
     });
   }
 });
+
+test.describe('at 200 % zoom', () => {
+  // A phone of 412 × 860 zoomed to 200 %: half the CSS size, twice the pixels.
+  test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
+
+  test('every entry of the speed menu is drawn inside the menu, and each can be reached and chosen', async ({ page }) => {
+    await page.goto('/');
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
+    const labels = ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x'];
+    // Inside the menu's box, and what a tap at its centre reaches.
+    const shownInMenu = (label: string) =>
+      page.evaluate((text) => {
+        const entry = [...document.querySelectorAll('[role="menuitem"]')].find((item) => item.textContent === text)!;
+        const box = entry.getBoundingClientRect();
+        const menu = entry.closest('.MuiPaper-root')!.getBoundingClientRect();
+        const reached = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[role="menuitem"]');
+        return box.top >= menu.top && box.bottom <= menu.bottom && box.left >= menu.left && box.right <= menu.right && reached === entry;
+      }, label);
+    await expect(page.getByRole('menuitem', { name: labels[0] })).toBeFocused();
+    for (const [index, label] of labels.entries()) {
+      if (index > 0) await page.keyboard.press('ArrowDown');
+      await expect(page.getByRole('menuitem', { name: label, exact: true })).toBeFocused();
+      await expect.poll(() => shownInMenu(label), { message: label }).toBe(true);
+    }
+    await page.keyboard.press('Enter');
+    await expect(audioPage.getByTestId('speed-label')).toHaveText('2.0x');
+  });
+});
