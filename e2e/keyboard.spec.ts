@@ -246,6 +246,36 @@ test.describe('keyboard and screen reader', () => {
     expect(await focusStop(page)).toEqual({ name: 'Playlist', shown: true });
   });
 
+  test('on a dashboard scrolled down, Shift+Tab from the tiles brings the header into sight with its Search', async ({ page }) => {
+    const dashboard = await openAudioDashboard(page);
+    await tab(page, 3);
+    const firstTile = dashboard.getByRole('button', { name: '[1] उत्पत्ति - audio' });
+    await expect(firstTile).toBeFocused();
+    // Down the grid, the header scrolled away with it.
+    const tiles = (await firstTile.boundingBox())!;
+    await page.mouse.move(tiles.x + tiles.width / 2, tiles.y + tiles.height / 2);
+    await page.mouse.wheel(0, 3000);
+    const search = dashboard.getByRole('button', { name: 'Search' });
+    await expect(search).not.toBeInViewport();
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(search).toBeFocused();
+    await expect.poll(() => focusStop(page)).toEqual({ name: 'Search', shown: true });
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusStop(page)).toEqual({ name: 'Open navigation menu', shown: true });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await expect(field).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusStop(page)).toEqual({ name: 'Search', shown: true });
+    // The grid is where it was left, and scrolling it again takes the header away.
+    await expect(firstTile).not.toBeInViewport();
+    await page.mouse.wheel(0, -100);
+    await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).not.toBeInViewport();
+  });
+
   test('Escape closes the search field and gives the Search button the focus', async ({ page }) => {
     const dashboard = await openAudioDashboard(page);
     await tab(page, 2);
