@@ -276,6 +276,37 @@ test.describe('keyboard and screen reader', () => {
     await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).not.toBeInViewport();
   });
 
+  test('"Try again" keeps the focus on the page: on the panel\'s button when the retry fails too, on the page that comes', async ({ page }) => {
+    // The About page's code does not come until it is let through.
+    let failures = 0;
+    let letThrough = false;
+    // Each try asks for it anew, under an address of its own.
+    await page.route((url) => url.pathname.startsWith('/assets/about-page-'), (route) => {
+      if (letThrough) return route.continue();
+      failures++;
+      return route.abort('internetdisconnected');
+    });
+    await openApp(page);
+    await indexPage(page).getByRole('link', { name: /^ऐप के बारे में/ }).focus();
+    await page.keyboard.press('Enter');
+    const about = page.getByRole('main', { name: 'About page' });
+    const retry = about.getByRole('alert', { name: 'Network error' }).getByRole('button', { name: 'Try again' });
+    await retry.focus();
+    const failed = failures;
+    await page.keyboard.press('Enter');
+    await expect.poll(() => failures).toBe(failed + 1);
+    await expect(retry).toBeVisible();
+    await expect.poll(() => focusStop(page)).toEqual({ name: 'Try again', shown: true });
+
+    letThrough = true;
+    await page.keyboard.press('Enter');
+    await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(about).toBeFocused();
+    // Tab goes on from the page's start.
+    await page.keyboard.press('Tab');
+    expect(await focusStop(page)).toEqual({ name: 'Back', shown: true });
+  });
+
   test('Escape closes the search field and gives the Search button the focus', async ({ page }) => {
     const dashboard = await openAudioDashboard(page);
     await tab(page, 2);
