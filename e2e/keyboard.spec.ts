@@ -189,21 +189,19 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeFocused();
 
-    await page.keyboard.press('Tab');
-    const next = audioPage.getByRole('button', { name: 'Next track', exact: true });
-    await expect(next).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(title).toHaveText('अध्याय 2');
-    await expect(next).toBeDisabled();
-    await expect.poll(() => focusStop(page)).toEqual(playOrPause);
-
-    await page.keyboard.press('Shift+Tab');
-    const previous = audioPage.getByRole('button', { name: 'Previous track', exact: true });
-    await expect(previous).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(title).toHaveText('अध्याय 1');
-    await expect(previous).toBeDisabled();
-    await expect.poll(() => focusStop(page)).toEqual(playOrPause);
+    // From Play to the skip button beside it, which skips to the book's end and turns disabled.
+    for (const { key, name, reached } of [
+      { key: 'Tab', name: 'Next track', reached: 'अध्याय 2' },
+      { key: 'Shift+Tab', name: 'Previous track', reached: 'अध्याय 1' },
+    ]) {
+      await page.keyboard.press(key);
+      const skip = audioPage.getByRole('button', { name, exact: true });
+      await expect(skip).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(title).toHaveText(reached);
+      await expect(skip).toBeDisabled();
+      await expect.poll(() => focusStop(page), { message: name }).toEqual(playOrPause);
+    }
   });
 
   test('while the length of the track is unknown the seek keys leave playback where it is', async ({ page }) => {
