@@ -71,14 +71,13 @@ export function SeekSlider({ duration, position, disabled, onReleased, sliderRef
   });
   // Ahead of the slider's own keys, whose steps are its unit, a millisecond; a key seeks at once.
   const onKeyDownCapture = (event: KeyboardEvent) => {
-    if (disabled) return;
     const step = seekKeyStep(event.key, event.shiftKey, rtl);
-    // Until the track's length is known the bar stands at its start, and any key would seek from there: away from where playback is.
-    const lengthUnknown = duration <= 0 && (step !== undefined || sliderEndKeys.has(event.key));
-    if (step === undefined && !lengthUnknown) return;
+    const lengthKnown = duration > 0;
+    if (disabled || (step === undefined && (lengthKnown || !sliderEndKeys.has(event.key)))) return;
     event.preventDefault();
     event.stopPropagation();
-    if (lengthUnknown || step === undefined) return;
+    // Until the track's length is known the bar stands at its start, and any key would seek from there: away from where playback is.
+    if (step === undefined || !lengthKnown) return;
     const next = Math.min(Math.max(value + step, 0), duration);
     drag.current = { value: next, dragging: false };
     rebuild();
