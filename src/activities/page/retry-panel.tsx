@@ -9,10 +9,10 @@ export interface RetryPanelProps {
   readonly onRetry: () => void;
 }
 
-/** An error box in the page: a heading, an optional explanation and "Try again". */
 /** The panel's button, found again in the page when a retry fails too. */
 const retryButton = '[data-retry-button]';
 
+/** An error box in the page: a heading, an optional explanation and "Try again". */
 export function RetryPanel({ title, message, onRetry }: RetryPanelProps): ReactNode {
   const titleId = useId();
   // The retry removes the button that has the focus: it goes on to the page that comes, or to this button again.

@@ -46,7 +46,7 @@ function followPageFocus(layer: HTMLElement, find: () => HTMLElement | null, hel
     if (!next.hasAttribute('tabindex')) next.tabIndex = -1;
     next.focus({ preventScroll: true });
   };
-  place();
+  if (free()) place();
   const observer = new MutationObserver(() => (free() ? place() : stop()));
   const onFocusIn = (event: FocusEvent) => {
     if (event.target !== layer && event.target !== target) stop();
