@@ -516,3 +516,78 @@ test.describe('the media notification', () => {
     await expect.poll(() => isPlaying(page)).toBe(true);
   });
 });
+
+test.describe('on a phone held sideways, or a page zoomed', () => {
+  test.use({ hasTouch: true });
+
+  for (const viewport of [
+    { width: 915, height: 412 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`at ${viewport.width} × ${viewport.height} the open playlist shows its tracks, scrolls, and takes a tap on its first track`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      const audioPage = await openAudioPage(page, genesis);
+      const toggle = audioPage.getByRole('button', { name: 'Playlist', exact: true });
+      await toggle.tap();
+      const tracks = audioPage.getByRole('list', { name: 'Tracks' });
+      const track = (chapter: number) => tracks.getByRole('button', { name: `अध्याय ${chapter} - उत्पत्ति - Genesis`, exact: true });
+      // Two tracks and more in sight; the title and the seek bar under the panel are out of reach.
+      await expect.poll(async () => (await tracks.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+      await expect(playbackPosition(page)).toBeHidden();
+      // What a tap at the centre of a track's place would reach, once the panel has opened.
+      const tapAtCentre = async (chapter: number) => {
+        const box = (await track(chapter).boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const reached = () => page.evaluate(([atX, atY]) => document.elementFromPoint(atX!, atY!)?.closest('[role="button"]')?.textContent ?? null, [x, y]);
+        await expect.poll(reached).toBe(`अध्याय ${chapter} - उत्पत्ति - Genesis`);
+        await page.touchscreen.tap(x, y);
+      };
+      await tapAtCentre(3);
+      await expect(track(3)).toHaveAttribute('aria-current', 'true');
+
+      // Back up to the first track, which the list's starting offset hides.
+      const list = (await tracks.boundingBox())!;
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, -400);
+      await expect.poll(async () => (await track(1).boundingBox())!.y).toBeGreaterThanOrEqual(list.y - 1);
+      await tapAtCentre(1);
+      await expect(track(1)).toHaveAttribute('aria-current', 'true');
+
+      await toggle.tap();
+      await expect(tracks).toBeHidden();
+      await expect(audioPage.getByTestId('now-playing-title')).toHaveText('अध्याय 1');
+      await expect(playbackPosition(page)).toBeVisible();
+    });
+  }
+});
+
+test.describe('at 200 % zoom', () => {
+  // A phone of 412 × 860 zoomed to 200 %: half the CSS size, twice the pixels.
+  test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
+
+  test('every entry of the speed menu is drawn inside the menu, and each can be reached and chosen', async ({ page }) => {
+    await page.goto('/');
+    const audioPage = await openAudioPage(page, genesis);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await audioPage.getByRole('button', { name: /^Change playback speed/ }).click();
+    const labels = ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x'];
+    // Inside the menu's box, and what a tap at its centre reaches.
+    const shownInMenu = (label: string) =>
+      page.evaluate((text) => {
+        const entry = [...document.querySelectorAll('[role="menuitem"]')].find((item) => item.textContent === text)!;
+        const box = entry.getBoundingClientRect();
+        const menu = entry.closest('.MuiPaper-root')!.getBoundingClientRect();
+        const reached = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[role="menuitem"]');
+        return box.top >= menu.top && box.bottom <= menu.bottom && box.left >= menu.left && box.right <= menu.right && reached === entry;
+      }, label);
+    await expect(page.getByRole('menuitem', { name: labels[0] })).toBeFocused();
+    for (const [index, label] of labels.entries()) {
+      if (index > 0) await page.keyboard.press('ArrowDown');
+      await expect(page.getByRole('menuitem', { name: label, exact: true })).toBeFocused();
+      await expect.poll(() => shownInMenu(label), { message: label }).toBe(true);
+    }
+    await page.keyboard.press('Enter');
+    await expect(audioPage.getByTestId('speed-label')).toHaveText('2.0x');
+  });
+});

@@ -61,10 +61,10 @@ async function openAudioDashboard(page: Page) {
   return dashboard;
 }
 
-/** Opens book 1's audio page from the index page, by the keyboard. */
-async function openAudioPage(page: Page) {
+/** Opens a book's audio page (book 1's unless told) from the index page, by the keyboard. */
+async function openAudioPage(page: Page, title = '[1] उत्पत्ति - audio') {
   await openApp(page);
-  await indexPage(page).getByRole('link', { name: 'ऑडियो [1] उत्पत्ति - audio', exact: true }).focus();
+  await indexPage(page).getByRole('link', { name: `ऑडियो ${title}`, exact: true }).focus();
   await page.keyboard.press('Enter');
   const audioPage = page.getByRole('main', { name: 'Audio player page' });
   await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -178,6 +178,131 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('ArrowLeft');
     await expect.poll(position).toBeLessThanOrEqual(before + 100);
     await context.close();
+  });
+
+  test('a skip button that reaches the end of the book hands the focus to its neighbour, Play or Pause', async ({ page }) => {
+    // A book of two chapters: the first is the second-to-last.
+    const audioPage = await openAudioPage(page, '[37] हाग्गै - audio');
+    const title = audioPage.getByTestId('now-playing-title');
+    const playOrPause = { name: expect.stringMatching(/^(Play|Pause)$/), shown: true };
+    await tab(page, 2);
+    await page.keyboard.press('Enter');
+    await expect(audioPage.getByRole('button', { name: 'Pause', exact: true })).toBeFocused();
+
+    // From Play to the skip button beside it, which skips to the book's end and turns disabled.
+    for (const { key, name, reached } of [
+      { key: 'Tab', name: 'Next track', reached: 'अध्याय 2' },
+      { key: 'Shift+Tab', name: 'Previous track', reached: 'अध्याय 1' },
+    ]) {
+      await page.keyboard.press(key);
+      const skip = audioPage.getByRole('button', { name, exact: true });
+      await expect(skip).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(title).toHaveText(reached);
+      await expect(skip).toBeDisabled();
+      await expect.poll(() => focusStop(page), { message: name }).toEqual(playOrPause);
+    }
+  });
+
+  test('while the length of the track is unknown the seek keys leave playback where it is', async ({ page }) => {
+    // As WebKit reports at first: a length of 0, which the app takes for none yet.
+    await page.addInitScript(() => {
+      Object.defineProperty(HTMLMediaElement.prototype, 'duration', { get: () => 0 });
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        (window as unknown as { playing: HTMLMediaElement }).playing = this;
+        return play.call(this);
+      };
+    });
+    const audioPage = await openAudioPage(page);
+    await audioPage.getByRole('button', { name: 'Play', exact: true }).click();
+    const playedTime = () => page.evaluate(() => (window as unknown as { playing?: HTMLMediaElement }).playing?.currentTime ?? 0);
+    await expect.poll(playedTime, { timeout: 10_000 }).toBeGreaterThan(1.5);
+    const slider = audioPage.getByRole('slider', { name: 'Playback position' });
+    await expect(slider).toHaveAttribute('aria-valuemax', '1');
+    await slider.focus();
+    for (const key of ['ArrowLeft', 'ArrowRight', 'PageDown', 'Shift+ArrowLeft', 'Home', 'End']) await page.keyboard.press(key);
+    // Nothing went back to the start: the time only went on.
+    expect(await playedTime()).toBeGreaterThan(1.5);
+    await expect(audioPage.getByTestId('elapsed-time')).not.toHaveText(/^00:0[01]$/);
+  });
+
+  test('Escape closes the playlist panel from its tracks and gives the Playlist button the focus', async ({ page }) => {
+    const audioPage = await openAudioPage(page);
+    await tab(page, 3);
+    const toggle = audioPage.getByRole('button', { name: 'Playlist', exact: true });
+    await expect(toggle).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    // Back past Play to the panel's last track, the disabled controls skipped.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusStop(page)).toEqual({ name: 'अध्याय 50 - उत्पत्ति - Genesis', shown: true });
+    await page.keyboard.press('Escape');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(audioPage.getByRole('list', { name: 'Tracks' })).toBeHidden();
+    expect(await focusStop(page)).toEqual({ name: 'Playlist', shown: true });
+  });
+
+  test('on a dashboard scrolled down, Shift+Tab from the tiles brings the header into sight with its Search', async ({ page }) => {
+    const dashboard = await openAudioDashboard(page);
+    await tab(page, 3);
+    const firstTile = dashboard.getByRole('button', { name: '[1] उत्पत्ति - audio' });
+    await expect(firstTile).toBeFocused();
+    // Down the grid, the header scrolled away with it.
+    const tiles = (await firstTile.boundingBox())!;
+    await page.mouse.move(tiles.x + tiles.width / 2, tiles.y + tiles.height / 2);
+    await page.mouse.wheel(0, 3000);
+    const search = dashboard.getByRole('button', { name: 'Search' });
+    await expect(search).not.toBeInViewport();
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(search).toBeFocused();
+    await expect.poll(() => focusStop(page)).toEqual({ name: 'Search', shown: true });
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusStop(page)).toEqual({ name: 'Open navigation menu', shown: true });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await expect(field).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusStop(page)).toEqual({ name: 'Search', shown: true });
+    // The grid is where it was left, and scrolling it again takes the header away.
+    await expect(firstTile).not.toBeInViewport();
+    await page.mouse.wheel(0, -100);
+    await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).not.toBeInViewport();
+  });
+
+  test('"Try again" keeps the focus on the page: on the panel\'s button when the retry fails too, on the page that comes', async ({ page }) => {
+    // The About page's code does not come until it is let through.
+    let failures = 0;
+    let letThrough = false;
+    // Each try asks for it anew, under an address of its own.
+    await page.route((url) => url.pathname.startsWith('/assets/about-page-'), (route) => {
+      if (letThrough) return route.continue();
+      failures++;
+      return route.abort('internetdisconnected');
+    });
+    await openApp(page);
+    await indexPage(page).getByRole('link', { name: /^ऐप के बारे में/ }).focus();
+    await page.keyboard.press('Enter');
+    const about = page.getByRole('main', { name: 'About page' });
+    const retry = about.getByRole('alert', { name: 'Network error' }).getByRole('button', { name: 'Try again' });
+    await retry.focus();
+    const failed = failures;
+    await page.keyboard.press('Enter');
+    await expect.poll(() => failures).toBe(failed + 1);
+    await expect(retry).toBeVisible();
+    await expect.poll(() => focusStop(page)).toEqual({ name: 'Try again', shown: true });
+
+    letThrough = true;
+    await page.keyboard.press('Enter');
+    await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(about).toBeFocused();
+    // Tab goes on from the page's start.
+    await page.keyboard.press('Tab');
+    expect(await focusStop(page)).toEqual({ name: 'Back', shown: true });
   });
 
   test('Escape closes the search field and gives the Search button the focus', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { MaterialIcon } from '../activities/icons/material-icon';
 import { RetryPanel } from '../activities/page/retry-panel';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
@@ -13,7 +13,8 @@ import { NowPlayingTitle } from './controls/now-playing-title';
 import { PlayerControlsRow } from './controls/player-controls-row';
 import { SeekBar } from './controls/seek-bar';
 import { TrackArtwork } from './controls/track-artwork';
-import type { PanelController } from './panel-controller';
+import type { PanelController, PanelStatus } from './panel-controller';
+import { usePanelStatus } from './use-panel-status';
 import { PlaylistPanel } from './playlist-panel';
 import { SleepTimerButton } from './sleep-timer/sleep-timer-button';
 import { SpeedMenu } from './speed-menu';
@@ -25,11 +26,11 @@ interface AudioPlayerViewProps {
   activityConfig: AudioPlayerActivityConfig;
 }
 
-/** The area above the title: the music note, the track's picture while active, and the playlist panel over both. */
-const ArtworkArea = memo(function ArtworkArea({ isActive, panelController }: { isActive: boolean; panelController: PanelController }): ReactNode {
+/** The area above the title: the music note and, while active, the track's picture. */
+const ArtworkArea = memo(function ArtworkArea({ isActive, ref }: { isActive: boolean; ref: Ref<HTMLDivElement> }): ReactNode {
   const theme = useTheme();
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <Box ref={ref} sx={{ gridArea: 'artwork', position: 'relative', minHeight: 0, overflow: 'hidden' }}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: alpha(theme.palette.text.primary, 0.54) }}>
         <MaterialIcon name={materialIconName(0xe415)} size={100} />
       </Box>
@@ -40,10 +41,27 @@ const ArtworkArea = memo(function ArtworkArea({ isActive, panelController }: { i
           </Box>
         </Box>
       )}
-      <PlaylistPanel controller={panelController} />
     </Box>
   );
 });
+
+/** About three tracks: below it the open playlist takes the title's and the seek bar's room as well (a phone held sideways, a page zoomed). */
+const minimumPanelHeight = 160;
+
+/** Whether the element in `element` is shorter than `height`, followed as it resizes. */
+function useShorterThan(element: RefObject<HTMLElement | null>, height: number): boolean {
+  const [shorter, setShorter] = useState(false);
+  useLayoutEffect(() => {
+    const observed = element.current;
+    if (!observed) return;
+    const observer = new ResizeObserver(([entry]) => setShorter((entry?.contentRect.height ?? 0) < height));
+    observer.observe(observed);
+    return () => observer.disconnect();
+  }, [element, height]);
+  return shorter;
+}
+
+const panelOpensOrCloses = (status: PanelStatus) => status === 'forward' || status === 'dismissed';
 
 interface LoadedPlayerProps {
   isActive: boolean;
@@ -52,23 +70,41 @@ interface LoadedPlayerProps {
   activityConfig: AudioPlayerActivityConfig;
 }
 
-const column = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
-const bottomRow = { px: 1.5, pb: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', contain: 'layout' } as const;
+// Top to bottom; on a short page the artwork area gives way first, then the gaps between the rows.
+const rows = {
+  flex: 1,
+  minHeight: 0,
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gridTemplateRows: 'minmax(0, 1fr) minmax(0, 16px) auto minmax(0, 24px) auto minmax(0, 20px) auto minmax(0, 25px) auto',
+  gridTemplateAreas: '"artwork" "." "title" "." "seek" "." "controls" "." "bottom"',
+} as const;
+const bottomRow = { gridArea: 'bottom', px: 1.5, pb: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', contain: 'layout' } as const;
 
-/** The loaded player: it rebuilds only when ownership or the track list changes; each control follows its own fields. */
+/** The loaded player: it rebuilds only when ownership or the track list changes, or the playlist opens or closes; each control follows its own fields. */
 const LoadedPlayer = memo(function LoadedPlayer({ isActive, mediaItems, panelController, activityConfig }: LoadedPlayerProps): ReactNode {
+  const playlistToggle = useRef<HTMLButtonElement>(null);
+  const artworkArea = useRef<HTMLDivElement>(null);
+  const artworkTooShort = useShorterThan(artworkArea, minimumPanelHeight);
+  const panelOpen = usePanelStatus(panelController, panelOpensOrCloses) !== 'dismissed';
+  // Under the panel, out of sight and out of reach.
+  const covered = artworkTooShort && panelOpen;
+  const coveredRow = (area: string) => ({ gridArea: area, visibility: covered ? 'hidden' : 'visible' }) as const;
   return (
-    <Box sx={column}>
-      <ArtworkArea isActive={isActive} panelController={panelController} />
-      <Box sx={{ height: 16 }} />
-      <NowPlayingTitle />
-      <Box sx={{ height: 24 }} />
-      <SeekBar />
-      <Box sx={{ height: 20 }} />
-      <Box sx={{ px: 1.5 }}>
-        <PlayerControlsRow panelController={panelController} mediaItems={mediaItems} activityConfig={activityConfig} />
+    <Box sx={rows}>
+      <ArtworkArea ref={artworkArea} isActive={isActive} />
+      <Box sx={{ gridRow: covered ? 'artwork-start / seek-end' : 'artwork', gridColumn: 1, position: 'relative', zIndex: 1, minHeight: 0 }}>
+        <PlaylistPanel controller={panelController} toggle={playlistToggle} />
       </Box>
-      <Box sx={{ height: 25 }} />
+      <Box sx={coveredRow('title')} inert={covered}>
+        <NowPlayingTitle />
+      </Box>
+      <Box sx={coveredRow('seek')} inert={covered}>
+        <SeekBar />
+      </Box>
+      <Box sx={{ gridArea: 'controls', px: 1.5 }}>
+        <PlayerControlsRow panelController={panelController} mediaItems={mediaItems} activityConfig={activityConfig} playlistToggle={playlistToggle} />
+      </Box>
       <Box sx={bottomRow}>
         <SpeedMenu />
         <SleepTimerButton />

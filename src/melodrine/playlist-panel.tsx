@@ -1,6 +1,6 @@
 import { Divider, List, ListItemButton, ListItemText, Paper } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { useTextLanguage } from '../activities/use-text-language';
 import type { MediaItem } from '../platform/background-audio';
 import { playlistPanelRebuilds } from './controls/rebuild-conditions';
@@ -46,8 +46,14 @@ const PlaylistTile = memo(function PlaylistTile({ index, text, selected, onTap }
   );
 });
 
-/** The tracks of the activity over the artwork area: a tap plays a track while active, else selects it. */
-export const PlaylistPanel = memo(function PlaylistPanel({ controller }: { controller: PanelController }): ReactNode {
+interface PlaylistPanelProps {
+  readonly controller: PanelController;
+  /** The button that opened the panel, which takes the focus when Escape closes it. */
+  readonly toggle: RefObject<HTMLElement | null>;
+}
+
+/** The tracks of the activity over the artwork area: a tap plays a track while active, else selects it; Escape closes it. */
+export const PlaylistPanel = memo(function PlaylistPanel({ controller, toggle }: PlaylistPanelProps): ReactNode {
   const [state, model] = usePlayerState(playlistPanelRebuilds);
   const status = usePanelStatus(controller);
   const list = useRef<HTMLUListElement>(null);
@@ -71,6 +77,13 @@ export const PlaylistPanel = memo(function PlaylistPanel({ controller }: { contr
   const items = state.isActive ? state.queue : state.mediaItems;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
   const opening = status === 'forward' || status === 'completed';
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !opening) return;
+    event.preventDefault();
+    event.stopPropagation();
+    controller.reverse();
+    toggle.current?.focus();
+  };
   return (
     <Paper
       elevation={0}
@@ -79,6 +92,7 @@ export const PlaylistPanel = memo(function PlaylistPanel({ controller }: { contr
       aria-label="Playlist panel"
       inert={status === 'dismissed'}
       aria-hidden={status === 'dismissed'}
+      onKeyDown={onKeyDown}
       sx={{
         position: 'absolute',
         inset: 0,

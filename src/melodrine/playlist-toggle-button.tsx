@@ -1,5 +1,5 @@
 import { Box, IconButton } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { MaterialIcon } from '../activities/icons/material-icon';
 import { usePageTheme } from '../activities/page/page-theme-context';
 import { cssColour } from '../config/theme';
@@ -10,13 +10,20 @@ import { usePanelStatus } from './use-panel-status';
 const rebuildsOn = (status: PanelStatus) => status === 'forward' || status === 'dismissed';
 
 /** Opens the playlist panel, or closes it once it is open; highlighted unless the panel is closed. */
-export const PlaylistToggleButton = memo(function PlaylistToggleButton({ controller, iconSize = 22 }: { controller: PanelController; iconSize?: number }): ReactNode {
+interface PlaylistToggleButtonProps {
+  readonly controller: PanelController;
+  readonly iconSize?: number;
+  readonly ref?: Ref<HTMLButtonElement>;
+}
+
+export const PlaylistToggleButton = memo(function PlaylistToggleButton({ controller, iconSize = 22, ref }: PlaylistToggleButtonProps): ReactNode {
   const status = usePanelStatus(controller, rebuildsOn);
   const highlight = cssColour(usePageTheme().highlightColour);
   const open = status !== 'dismissed';
   return (
     <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
       <IconButton
+        ref={ref}
         aria-label="Playlist"
         aria-expanded={open}
         onClick={() => (controller.status === 'completed' ? controller.reverse() : controller.forward())}

@@ -59,7 +59,8 @@ export const SpeedMenu = memo(function SpeedMenu(): ReactNode {
         onClose={menu.clear}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { bgcolor: 'background.default', overflow: 'visible', mt: `${menuHeight - lift}px` } }, list: { 'aria-label': 'Playback speed', sx: { py: `${menuPadding}px` } } }}
+        // Where the screen is too short for the eight entries (held sideways, zoomed) the menu scrolls; otherwise nothing is clipped.
+        slotProps={{ paper: { sx: { bgcolor: 'background.default', overflowX: 'visible', overflowY: 'auto', mt: `${menuHeight - lift}px` } }, list: { 'aria-label': 'Playback speed', sx: { py: `${menuPadding}px` } } }}
       >
         {playbackSpeeds.map(({ value, label }) => (
           <MenuItem

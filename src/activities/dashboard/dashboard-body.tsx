@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type UIEventHandler } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode, type UIEventHandler } from 'react';
 import type { DashboardActivityConfig } from '../../config/dashboard-activity-config';
 import { AppConfigKey } from '../../config/app-config';
 import { useHolderState, useLookup, useProvided } from '../../ui-framework/state';
@@ -41,12 +41,41 @@ export function DashboardBody({ dashboardConfig }: { dashboardConfig: DashboardA
   const header = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);
+  const offset = useRef(0);
+  // A control of the header that takes the focus (Shift+Tab from the tiles) brings the header into sight,
+  // until the focus leaves it or the content is scrolled again: the focus is never out of sight.
+  const revealed = useRef(false);
 
-  const follow = useCallback((offset: number) => {
-    if (header.current) placeHeader(header.current, offset);
-    setScrolled(offset > 0);
+  const place = useCallback(() => {
+    if (header.current) placeHeader(header.current, revealed.current ? 0 : offset.current);
   }, []);
-  const onInnerScroll = useCallback<UIEventHandler<HTMLElement>>((event) => follow(event.currentTarget.scrollTop), [follow]);
+  const follow = useCallback(
+    (next: number) => {
+      offset.current = next;
+      place();
+      setScrolled(next > 0);
+    },
+    [place],
+  );
+  const onInnerScroll = useCallback<UIEventHandler<HTMLElement>>(
+    (event) => {
+      revealed.current = false;
+      follow(event.currentTarget.scrollTop);
+    },
+    [follow],
+  );
+  const onHeaderFocus = useCallback(() => {
+    revealed.current = true;
+    place();
+  }, [place]);
+  const onHeaderBlur = useCallback(
+    (event: FocusEvent<HTMLDivElement>) => {
+      if (event.currentTarget.contains(event.relatedTarget)) return;
+      revealed.current = false;
+      place();
+    },
+    [place],
+  );
   // The view coming into sight decides where the header stands: the grid where it was left, the results at their start.
   useLayoutEffect(() => follow(showGrid ? (grid.current?.scrollTop ?? 0) : 0), [showGrid, follow]);
 
@@ -63,6 +92,8 @@ export function DashboardBody({ dashboardConfig }: { dashboardConfig: DashboardA
         forceElevated={scrolled}
         onSearch={onSearch}
         menuContext={lookup}
+        onFocus={onHeaderFocus}
+        onBlur={onHeaderBlur}
       />
       <CrossFade
         showFirst={showGrid}

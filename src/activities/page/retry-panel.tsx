@@ -1,5 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Paper } from '@mui/material';
 import { useId, type ReactNode } from 'react';
+import { useFocusAfterRebuild } from '../../ui-framework/navigator';
 
 export interface RetryPanelProps {
   readonly title: string;
@@ -8,9 +9,14 @@ export interface RetryPanelProps {
   readonly onRetry: () => void;
 }
 
+/** The panel's button, found again in the page when a retry fails too. */
+const retryButton = '[data-retry-button]';
+
 /** An error box in the page: a heading, an optional explanation and "Try again". */
 export function RetryPanel({ title, message, onRetry }: RetryPanelProps): ReactNode {
   const titleId = useId();
+  // The retry removes the button that has the focus: it goes on to the page that comes, or to this button again.
+  const focusAfterRetry = useFocusAfterRebuild();
   // Laid out as a dialog but drawn in the page: no dimming, nothing else blocked.
   return (
     <div style={{ margin: '24px 40px' }}>
@@ -22,7 +28,14 @@ export function RetryPanel({ title, message, onRetry }: RetryPanelProps): ReactN
           </DialogContent>
         )}
         <DialogActions>
-          <Button variant="outlined" onClick={() => onRetry()}>
+          <Button
+            variant="outlined"
+            data-retry-button=""
+            onClick={(event) => {
+              focusAfterRetry(event.currentTarget, retryButton);
+              onRetry();
+            }}
+          >
             Try again
           </Button>
         </DialogActions>

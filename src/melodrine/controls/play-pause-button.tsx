@@ -1,5 +1,5 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { usePlayerState } from '../use-player-state';
 import { PlayPauseIcon } from './play-pause-icon';
 import { playPauseButtonRebuilds } from './rebuild-conditions';
@@ -8,7 +8,7 @@ import { playPauseButtonRebuilds } from './rebuild-conditions';
 const busyStates: ReadonlySet<string> = new Set(['loading', 'buffering']);
 
 /** Play and pause, with a ring that spins while this activity's playback gets ready. */
-export const PlayPauseButton = memo(function PlayPauseButton({ onPressed }: { onPressed: () => void }): ReactNode {
+export const PlayPauseButton = memo(function PlayPauseButton({ onPressed, ref }: { onPressed: () => void; ref?: Ref<HTMLButtonElement> }): ReactNode {
   const [state, model] = usePlayerState(playPauseButtonRebuilds);
   const showsPause = state.playing && state.isActive;
   const spinning = state.isActive && busyStates.has(state.processingState);
@@ -23,7 +23,7 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onPressed }: { on
         aria-hidden={spinning ? undefined : true}
         sx={{ position: 'absolute', inset: 0 }}
       />
-      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={() => (showsPause ? model.pausePlayback() : onPressed())} sx={{ color: 'inherit' }}>
+      <IconButton ref={ref} aria-label={showsPause ? 'Pause' : 'Play'} onClick={() => (showsPause ? model.pausePlayback() : onPressed())} sx={{ color: 'inherit' }}>
         <PlayPauseIcon showsPause={showsPause} size={30} />
       </IconButton>
     </Box>

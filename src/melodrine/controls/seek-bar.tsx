@@ -39,6 +39,9 @@ function seekKeyStep(key: string, shiftKey: boolean, rtl: boolean): number | und
   return steps[key];
 }
 
+/** The slider's own keys to its start and its end, which it keeps while the length is known. */
+const sliderEndKeys: ReadonlySet<string> = new Set(['Home', 'End']);
+
 /** The elapsed and remaining times, under the slider's ends: they change once a second while the slider moves more often. */
 const TimeTexts = memo(function TimeTexts({ elapsed, remaining }: { elapsed: string; remaining: string }): ReactNode {
   return (
@@ -69,9 +72,12 @@ export function SeekSlider({ duration, position, disabled, onReleased, sliderRef
   // Ahead of the slider's own keys, whose steps are its unit, a millisecond; a key seeks at once.
   const onKeyDownCapture = (event: KeyboardEvent) => {
     const step = seekKeyStep(event.key, event.shiftKey, rtl);
-    if (step === undefined || disabled) return;
+    const lengthKnown = duration > 0;
+    if (disabled || (step === undefined && (lengthKnown || !sliderEndKeys.has(event.key)))) return;
     event.preventDefault();
     event.stopPropagation();
+    // Until the track's length is known the bar stands at its start, and any key would seek from there: away from where playback is.
+    if (step === undefined || !lengthKnown) return;
     const next = Math.min(Math.max(value + step, 0), duration);
     drag.current = { value: next, dragging: false };
     rebuild();

@@ -1,5 +1,5 @@
 import { IconButton } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { MaterialIcon } from '../../activities/icons/material-icon';
 import { sameMediaItem } from '../../platform/background-audio';
 import type { AudioPlayerModel } from '../audio-player-model';
@@ -28,15 +28,27 @@ const looks = {
   next: { label: 'Next track', codePoint: 0xe5bd },
 } as const;
 
-function TrackSkipButton({ direction }: { direction: Direction }): ReactNode {
+interface TrackSkipButtonProps {
+  /** Takes the focus when the focused button becomes disabled (at the queue's end), so that it stays on the page. */
+  readonly focusSuccessor: RefObject<HTMLElement | null>;
+}
+
+function TrackSkipButton({ direction, focusSuccessor }: TrackSkipButtonProps & { direction: Direction }): ReactNode {
   const [state, model] = usePlayerState(trackSkipButtonRebuilds);
   // Only a handler this page started or attached to: after a failed start another activity's handler may be current.
   const handler = canSkip(direction, state, model) ? model.currentHandler : null;
   const { label, codePoint } = looks[direction];
+  const button = useRef<HTMLButtonElement>(null);
+  const disabled = !handler;
+  // A disabled button lets the focus fall to the document's body; the browser still names it focused until it next draws.
+  useLayoutEffect(() => {
+    if (disabled && button.current !== null && button.current === document.activeElement) focusSuccessor.current?.focus();
+  }, [disabled, focusSuccessor]);
   return (
     <IconButton
+      ref={button}
       aria-label={label}
-      disabled={!handler}
+      disabled={disabled}
       onClick={() => (direction === 'next' ? handler?.handlerSkipToNext() : handler?.handlerSkipToPrevious())?.catch(logFailure(label))}
       sx={{ color: 'inherit' }}
     >
@@ -45,10 +57,10 @@ function TrackSkipButton({ direction }: { direction: Direction }): ReactNode {
   );
 }
 
-export const PreviousTrackButton = memo(function PreviousTrackButton(): ReactNode {
-  return <TrackSkipButton direction="previous" />;
+export const PreviousTrackButton = memo(function PreviousTrackButton(props: TrackSkipButtonProps): ReactNode {
+  return <TrackSkipButton direction="previous" {...props} />;
 });
 
-export const NextTrackButton = memo(function NextTrackButton(): ReactNode {
-  return <TrackSkipButton direction="next" />;
+export const NextTrackButton = memo(function NextTrackButton(props: TrackSkipButtonProps): ReactNode {
+  return <TrackSkipButton direction="next" {...props} />;
 });

@@ -1,4 +1,4 @@
 export { Route, type LocalHistoryEntry } from './route';
 export { Navigator, type NavigatorObserver } from './navigator';
 export { bindBrowserHistory } from './browser-history';
-export { NavigatorView, useNavigator, useRoute, usePopGuard } from './navigator-view';
+export { NavigatorView, useFocusAfterRebuild, useNavigator, useRoute, usePopGuard } from './navigator-view';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense, use, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
-import { NavigatorView, routeTransitionDuration } from './navigator-view';
+import { NavigatorView, routeTransitionDuration, useFocusAfterRebuild } from './navigator-view';
 import { Route } from './route';
 
 function Broken(): ReactNode {
@@ -127,5 +127,35 @@ describe('NavigatorView focus', () => {
     expect(document.activeElement).toBe(document.querySelector('[data-route="/detail"]'));
     await act(async () => release());
     expect(screen.getByRole('main', { name: 'Late' })).toHaveFocus();
+  });
+
+  it('after a control rebuilds its part of the page, gives the focus to its twin when it comes again, else to the main landmark', async () => {
+    /** Fails as often as told, each failure a new "Try again"; then shows the page. */
+    function Retrying({ failures }: { failures: number }): ReactNode {
+      const [tries, setTries] = useState(0);
+      const focusAfterRebuild = useFocusAfterRebuild();
+      if (tries > failures) return <Page name="Came" />;
+      return (
+        <button
+          key={tries}
+          data-again=""
+          onClick={(event) => {
+            focusAfterRebuild(event.currentTarget, '[data-again]');
+            setTries(tries + 1);
+          }}
+        >
+          Try again
+        </button>
+      );
+    }
+    setUp(() => <Retrying failures={1} />);
+    await press('Open');
+    const first = screen.getByRole('button', { name: 'Try again' });
+    await press('Try again');
+    const again = screen.getByRole('button', { name: 'Try again' });
+    expect(again).not.toBe(first);
+    expect(again).toHaveFocus();
+    await press('Try again');
+    expect(screen.getByRole('main', { name: 'Came' })).toHaveFocus();
   });
 });

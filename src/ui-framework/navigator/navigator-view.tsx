@@ -3,11 +3,14 @@ import { createPortal } from 'react-dom';
 import { developerLog } from '../../platform/developer-log';
 import type { Navigator } from './navigator';
 import { useInertFrames } from './inert-frames';
-import { deepActiveElement, focusIfAble, focusShownPage } from './page-focus';
+import { deepActiveElement, focusAfterRebuild, focusIfAble, focusShownPage } from './page-focus';
 import { nextPopGuardRank, type PopGuard, type Route } from './route';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+
+type FollowRebuild = (route: Route, control: HTMLElement, again: string) => void;
+const FollowRebuildContext = createContext<FollowRebuild | null>(null);
 
 class NoNavigatorError extends Error {
   constructor() {
@@ -46,6 +49,22 @@ export function usePopGuard(canPop: boolean, onPopInvoked: (didPop: boolean) => 
     guard.current.canPop = canPop;
     route.popGuardChanged();
   }, [canPop, route]);
+}
+
+/**
+ * For a control that makes its part of the page build again ("Try again"), called as it is
+ * pressed: the focus stays on the page, on the element that `again` selects when the page shows
+ * one again, else on the page's main landmark. Outside a navigator (a view alone) it does nothing.
+ */
+export function useFocusAfterRebuild(): (control: HTMLElement, again: string) => void {
+  const route = useContext(RouteContext);
+  const follow = useContext(FollowRebuildContext);
+  return useCallback(
+    (control, again) => {
+      if (route && follow) follow(route, control, again);
+    },
+    [route, follow],
+  );
 }
 
 /** The last line of defence: a route whose view fails to build shows nothing and leaves the others standing. */
@@ -140,7 +159,7 @@ function topPageIndex(stack: readonly Route[]): number {
  * comes back gives it to the control that opened the page above it (its heading when that control
  * is gone). Popups keep their own focus handling.
  */
-function usePageFocus(navigator: Navigator): (route: Route) => (layer: HTMLDivElement | null) => void {
+function usePageFocus(navigator: Navigator): { layerRef: (route: Route) => (layer: HTMLDivElement | null) => void; followRebuild: FollowRebuild } {
   const layers = useRef(new Map<Route, HTMLDivElement>());
   const layerRefs = useRef(new WeakMap<Route, (layer: HTMLDivElement | null) => void>());
   const openers = useRef(new WeakMap<Route, Element>());
@@ -181,10 +200,18 @@ function usePageFocus(navigator: Navigator): (route: Route) => (layer: HTMLDivEl
 
   useEffect(() => () => stopWaiting.current(), []);
 
-  return (route) => {
+  // One page at a time is followed: the top one.
+  const followRebuild = useCallback<FollowRebuild>((route, control, again) => {
+    const layer = layers.current.get(route);
+    if (!layer || shown.current !== route) return;
+    stopWaiting.current();
+    stopWaiting.current = focusAfterRebuild(layer, control, again);
+  }, []);
+
+  const layerRef = (route: Route) => {
     let ref = layerRefs.current.get(route);
     if (!ref) {
-      ref = (layer) => {
+      ref = (layer: HTMLDivElement | null) => {
         if (layer) layers.current.set(route, layer);
         else layers.current.delete(route);
       };
@@ -192,6 +219,7 @@ function usePageFocus(navigator: Navigator): (route: Route) => (layer: HTMLDivEl
     }
     return ref;
   };
+  return { layerRef, followRebuild };
 }
 
 /** Draws the navigator's stack: the top page with the popups above it. */
@@ -200,7 +228,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     (onChange) => navigator.subscribe(onChange),
     () => navigator.version,
   );
-  const layerRef = usePageFocus(navigator);
+  const { layerRef, followRebuild } = usePageFocus(navigator);
   const stack = navigator.stack;
   // The routes of the first build are the app's start, not a push.
   const started = useRef(false);
@@ -210,9 +238,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const topPage = topPageIndex(stack);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((route, index) => (
-        <RouteLayer key={route.key} route={route} visible={index >= topPage} afterStart={started.current} layerRef={layerRef(route)} />
-      ))}
+      <FollowRebuildContext.Provider value={followRebuild}>
+        {stack.map((route, index) => (
+          <RouteLayer key={route.key} route={route} visible={index >= topPage} afterStart={started.current} layerRef={layerRef(route)} />
+        ))}
+      </FollowRebuildContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -29,30 +29,25 @@ export function focusIfAble(element: Element | null | undefined): boolean {
 }
 
 /**
- * Moves the focus into a page that has just come to the top. The page layer holds it at once, so
- * nothing in the page below keeps it; the target takes it once built, and again when built anew
- * (a page whose code arrives replaces its stand-in), until the user moves it elsewhere. Answers
- * the way to stop following the page.
+ * Puts the focus on `find`'s target once the page has built it, and again when the page builds it
+ * anew, for as long as the focus is on nothing (the body, the page layer) or on the last target:
+ * once the user moves it elsewhere, the page is theirs and a control rebuilt under it later does
+ * not send it back. Answers the way to stop following the page.
  */
-export function focusShownPage(layer: HTMLElement, prefer: PageFocusTarget): () => void {
+function followPageFocus(layer: HTMLElement, find: () => HTMLElement | null, held: HTMLElement | null): () => void {
   const doc = layer.ownerDocument;
-  let target: HTMLElement | null = null;
-  const unclaimed = () => doc.activeElement === layer || doc.activeElement === doc.body || doc.activeElement === null;
+  let target = held;
+  const free = () => doc.activeElement === null || doc.activeElement === doc.body || doc.activeElement === layer || doc.activeElement === target;
   const place = () => {
-    if (!unclaimed()) return;
-    target = findTarget(layer, prefer);
-    if (!target) return;
-    // Reached by script only: neither is a Tab stop.
-    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-    target.focus({ preventScroll: true });
+    const next = find();
+    if (!next || next === doc.activeElement) return;
+    target = next;
+    // Reached by script only: neither a landmark nor a heading is a Tab stop.
+    if (!next.hasAttribute('tabindex')) next.tabIndex = -1;
+    next.focus({ preventScroll: true });
   };
-  layer.focus({ preventScroll: true });
-  place();
-  const observer = new MutationObserver(() => {
-    if (unclaimed() || doc.activeElement === target) place();
-    else stop();
-  });
-  // Once the user has moved the focus, the page is theirs: a control rebuilt under it later does not send it back.
+  if (free()) place();
+  const observer = new MutationObserver(() => (free() ? place() : stop()));
   const onFocusIn = (event: FocusEvent) => {
     if (event.target !== layer && event.target !== target) stop();
   };
@@ -63,4 +58,25 @@ export function focusShownPage(layer: HTMLElement, prefer: PageFocusTarget): () 
   observer.observe(layer, { childList: true, subtree: true });
   layer.addEventListener('focusin', onFocusIn);
   return stop;
+}
+
+/**
+ * Moves the focus into a page that has just come to the top. The page layer holds it at once, so
+ * nothing in the page below keeps it; the target takes it once built, and again when built anew
+ * (a page whose code arrives replaces its stand-in), until the user moves it elsewhere. Answers
+ * the way to stop following the page.
+ */
+export function focusShownPage(layer: HTMLElement, prefer: PageFocusTarget): () => void {
+  layer.focus({ preventScroll: true });
+  return followPageFocus(layer, () => findTarget(layer, prefer), null);
+}
+
+/**
+ * After `control`, which has the focus, has made its part of the page build again (a "Try
+ * again"), the focus follows the page: to the element that `again` selects when the page shows one
+ * again (the control of a retry that failed too), else to the page's main landmark, as for a page
+ * just shown. Answers the way to stop following the page.
+ */
+export function focusAfterRebuild(layer: HTMLElement, control: HTMLElement, again: string): () => void {
+  return followPageFocus(layer, () => layer.querySelector<HTMLElement>(again) ?? findTarget(layer, 'landmark'), control);
 }
