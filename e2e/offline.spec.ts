@@ -111,10 +111,14 @@ async function openAudioPage(page: Page) {
   return page.getByRole('main', { name: 'Audio player page' });
 }
 
+/** The app's HTML cut off before the script that starts the app, the launch screen still whole. */
+const cutBeforeStart = (html: string) => html.slice(0, html.lastIndexOf('<script type="module">'));
+const cutInHalf = (kept: string) => kept.slice(0, kept.length / 2);
+
 const damages = [
   { what: 'an HTML page with a code type', cut: () => '<html><body>Sign in to the Wi-Fi</body></html>', type: 'text/javascript' },
   { what: 'an HTML page', cut: () => '<html><body>Sign in to the Wi-Fi</body></html>', type: 'text/html' },
-  { what: 'a code file cut short', cut: (kept: string) => kept.slice(0, kept.length / 2), type: 'text/javascript' },
+  { what: 'a code file cut short', cut: cutInHalf, type: 'text/javascript' },
 ] as const;
 
 test.describe('a damaged offline copy', () => {
@@ -155,12 +159,71 @@ test.describe('a damaged offline copy', () => {
 
   test('of the entry code is fetched again online: the app starts, and keeps the right copy', async ({ page }) => {
     await installOffline(page);
-    const damaged = await damageKept(page, /^\/assets\/main-[\w-]+\.js$/, (kept) => kept.slice(0, kept.length / 2), 'text/javascript');
+    const damaged = await damageKept(page, /^\/assets\/main-[\w-]+\.js$/, cutInHalf, 'text/javascript');
     expect(damaged).toHaveLength(1);
     await page.reload();
     await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
     expect(await keptAsServed(page, damaged)).toBe(true);
   });
+
+  test("of the app's HTML, cut short, starts again once past the kept copy, which it replaces, so the next start is a normal one", async ({ page }) => {
+    test.slow();
+    await installOffline(page);
+    expect(await damageKept(page, /^\/index\.html$/, cutBeforeStart, 'text/html')).toEqual(['/index.html']);
+    const starts: string[] = [];
+    page.on('request', (request) => request.isNavigationRequest() && request.frame() === page.mainFrame() && starts.push(new URL(request.url()).search));
+    await page.reload();
+    await expect(page.locator('#launch-bar')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible({ timeout: 20_000 });
+    expect(starts).toEqual(['', expect.stringMatching(/^\?retry=\d+$/)]);
+    expect(new URL(page.url()).search).toBe('');
+    expect(await keptAsServed(page, ['/index.html'])).toBe(true);
+
+    starts.length = 0;
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+    expect(starts).toEqual(['']);
+  });
+
+  test("that the server's own HTML cannot mend says, online, what to do, without blaming the network", async ({ page, context }) => {
+    test.slow();
+    await installOffline(page);
+    await damageKept(page, /^\/index\.html$/, cutBeforeStart, 'text/html');
+    await context.route(
+      (url) => url.pathname === '/' || url.pathname === '/index.html',
+      async (route) => {
+        const served = await route.fetch();
+        await route.fulfill({ response: served, body: cutBeforeStart(await served.text()) });
+      },
+    );
+    await page.reload();
+    const message = page.getByRole('alert', { name: 'Error' });
+    await expect(message).toContainText('The app could not start. Try again; if it still does not start, close the app and open it again', { timeout: 25_000 });
+
+    await context.unrouteAll();
+    await message.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  });
+
+  for (const { what, pattern, cut, type } of [
+    { what: 'the entry code', pattern: /^\/assets\/main-[\w-]+\.js$/, cut: cutInHalf, type: 'text/javascript' },
+    { what: "the app's HTML", pattern: /^\/index\.html$/, cut: cutBeforeStart, type: 'text/html' },
+  ]) {
+    test(`of ${what}, offline, keeps the launch screen a few seconds only: it says what to do, and "Try again" online starts the app and keeps the right copy`, async ({ page, context }) => {
+      test.slow();
+      await installOffline(page);
+      const damaged = await damageKept(page, pattern, cut, type);
+      await context.setOffline(true);
+      await page.reload();
+      const message = page.getByRole('alert', { name: 'Network error' });
+      await expect(message).toContainText('The app could not be loaded. Is the device online?', { timeout: 15_000 });
+      await context.setOffline(false);
+      await message.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+      expect(new URL(page.url()).search).toBe('');
+      expect(await keptAsServed(page, damaged)).toBe(true);
+    });
+  }
 
   for (const { what, answer } of [
     { what: 'an HTML page for a code file', answer: { contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' } },

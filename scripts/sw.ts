@@ -32,13 +32,15 @@ addPlugins([
 
 /**
  * A file tried again (a "retry" query) comes after a failed try, whose kept copy may be damaged:
- * it goes to the network, and only a whole answer replaces the kept copy.
+ * it goes to the network, and only a whole answer replaces the kept copy. A start tried again
+ * asks for the app's page this way too.
  */
 registerRoute(
   ({ url }) => url.origin === self.location.origin && url.searchParams.has(retryParameter),
   async ({ request, url }) => {
     const kept = new URL(url);
     kept.searchParams.delete(retryParameter);
+    if (kept.pathname.endsWith('/')) kept.pathname += 'index.html';
     const cacheKey = getCacheKeyForURL(kept.href);
     if (!cacheKey) return fetch(request, { cache: 'reload' }).catch(() => Response.error());
     const cache = await caches.open(cacheNames.precache);
