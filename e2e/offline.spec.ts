@@ -65,33 +65,165 @@ test.describe('without a network', () => {
   });
 });
 
-test.describe('a damaged offline copy', () => {
-  test('a page-code file kept as an HTML page fails once, then "Try again" online fetches it anew, keeps it and opens the page', async ({ page }) => {
-    const stored = await installOffline(page);
-    const chunk = stored.find((path) => /^\/assets\/audio-player-activity-[\w-]+\.js$/.test(path))!;
-    const keptType = () =>
-      page.evaluate(async (path) => {
-        const response = await caches.match(path);
-        return response?.headers.get('content-type') ?? null;
-      }, chunk);
-    // As a captive portal's login page would have been kept at install time.
-    await page.evaluate(async (path) => {
+/** Puts `body` in place of every kept copy whose path `pattern` matches, as a damaged store or a captive portal would leave it; answers the paths. */
+async function damageKept(page: Page, pattern: RegExp, body: (kept: string) => string, contentType: string): Promise<string[]> {
+  return page.evaluate(
+    async ({ source, flags, cut, type }) => {
+      const damage = new Function('kept', `return (${cut})(kept)`) as (kept: string) => string;
+      const damaged: string[] = [];
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
-        if (await cache.match(path)) await cache.put(path, new Response('<html><body>Sign in to the Wi-Fi</body></html>', { headers: { 'Content-Type': 'text/html' } }));
+        for (const request of await cache.keys()) {
+          const path = new URL(request.url).pathname;
+          if (!new RegExp(source, flags).test(path)) continue;
+          const kept = await (await cache.match(request))!.text();
+          await cache.put(request, new Response(damage(kept), { headers: { 'Content-Type': type } }));
+          damaged.push(path);
+        }
       }
-    }, chunk);
-    expect(await keptType()).toBe('text/html');
-    await page.reload();
+      return damaged;
+    },
+    { source: pattern.source, flags: pattern.flags, cut: body.toString(), type: contentType },
+  );
+}
 
-    await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: 'ऑडियो [1] उत्पत्ति - audio', exact: true }).click();
-    const audioPage = page.getByRole('main', { name: 'Audio player page' });
+/** Whether every kept copy of the paths is the file the server has. */
+async function keptAsServed(page: Page, paths: string[]): Promise<boolean> {
+  const kept = await page.evaluate(async (wanted) => {
+    const found: Record<string, string> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const path = new URL(request.url).pathname;
+        if (wanted.includes(path)) found[path] = await (await cache.match(request))!.text();
+      }
+    }
+    return found;
+  }, paths);
+  for (const path of paths) if (kept[path] !== (await (await page.request.get(path)).text())) return false;
+  return true;
+}
+
+const indexPage = (page: Page) => page.frameLocator(`iframe[title="${indexTitle}"]`);
+
+async function openAudioPage(page: Page) {
+  await indexPage(page).getByRole('link', { name: 'ऑडियो [1] उत्पत्ति - audio', exact: true }).click();
+  return page.getByRole('main', { name: 'Audio player page' });
+}
+
+/** The app's HTML cut off before the script that starts the app, the launch screen still whole. */
+const cutBeforeStart = (html: string) => html.slice(0, html.lastIndexOf('<script type="module">'));
+const cutInHalf = (kept: string) => kept.slice(0, kept.length / 2);
+
+const damages = [
+  { what: 'an HTML page with a code type', cut: () => '<html><body>Sign in to the Wi-Fi</body></html>', type: 'text/javascript' },
+  { what: 'an HTML page', cut: () => '<html><body>Sign in to the Wi-Fi</body></html>', type: 'text/html' },
+  { what: 'a code file cut short', cut: cutInHalf, type: 'text/javascript' },
+] as const;
+
+test.describe('a damaged offline copy', () => {
+  for (const { what, cut, type } of damages) {
+    test(`of a page's code and its imports, ${what}, is fetched again online: the page opens and the right copies are kept`, async ({ page }) => {
+      await installOffline(page);
+      const damaged = await damageKept(page, /^\/assets\/(?:audio-player-activity|audio-player-model|Modal)-[\w-]+\.js$/, cut, type);
+      expect(damaged).toHaveLength(3);
+      await page.reload();
+      const audioPage = await openAudioPage(page);
+      await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      expect(await keptAsServed(page, damaged)).toBe(true);
+    });
+  }
+
+  test('of the About page, left empty, is fetched again online: the page opens and the right copy is kept', async ({ page }) => {
+    await installOffline(page);
+    const damaged = await damageKept(page, /^\/assets\/about-page-[\w-]+\.js$/, () => '', 'text/javascript');
+    await page.reload();
+    await indexPage(page).getByRole('link', { name: /^ऐप के बारे में/ }).click();
+    await expect(page.getByRole('main', { name: 'About page' }).getByText('VERSION 2.78.2 / 4.60', { exact: true })).toBeVisible();
+    expect(await keptAsServed(page, damaged)).toBe(true);
+  });
+
+  test('of a page\'s code, offline, blames the network; online, "Try again" fetches it anew, keeps it and opens the page', async ({ page, context }) => {
+    await installOffline(page);
+    const damaged = await damageKept(page, /^\/assets\/audio-player-activity-[\w-]+\.js$/, (kept) => kept.slice(0, 100), 'text/javascript');
+    await context.setOffline(true);
+    await page.reload();
+    const audioPage = await openAudioPage(page);
     const panel = audioPage.getByRole('alert', { name: 'Network error' });
-    await expect(panel).toBeVisible();
+    await expect(panel).toContainText('This page could not be loaded. Is the device online?');
+    await context.setOffline(false);
     await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    expect(await keptType()).toMatch(/javascript/);
+    expect(await keptAsServed(page, damaged)).toBe(true);
   });
+
+  test('of the entry code is fetched again online: the app starts, and keeps the right copy', async ({ page }) => {
+    await installOffline(page);
+    const damaged = await damageKept(page, /^\/assets\/main-[\w-]+\.js$/, cutInHalf, 'text/javascript');
+    expect(damaged).toHaveLength(1);
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+    expect(await keptAsServed(page, damaged)).toBe(true);
+  });
+
+  test("of the app's HTML, cut short, starts again once past the kept copy, which it replaces, so the next start is a normal one", async ({ page }) => {
+    test.slow();
+    await installOffline(page);
+    expect(await damageKept(page, /^\/index\.html$/, cutBeforeStart, 'text/html')).toEqual(['/index.html']);
+    const starts: string[] = [];
+    page.on('request', (request) => request.isNavigationRequest() && request.frame() === page.mainFrame() && starts.push(new URL(request.url()).search));
+    await page.reload();
+    await expect(page.locator('#launch-bar')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible({ timeout: 20_000 });
+    expect(starts).toEqual(['', expect.stringMatching(/^\?retry=\d+$/)]);
+    expect(new URL(page.url()).search).toBe('');
+    expect(await keptAsServed(page, ['/index.html'])).toBe(true);
+
+    starts.length = 0;
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+    expect(starts).toEqual(['']);
+  });
+
+  test("that the server's own HTML cannot mend says, online, what to do, without blaming the network", async ({ page, context }) => {
+    test.slow();
+    await installOffline(page);
+    await damageKept(page, /^\/index\.html$/, cutBeforeStart, 'text/html');
+    await context.route(
+      (url) => url.pathname === '/' || url.pathname === '/index.html',
+      async (route) => {
+        const served = await route.fetch();
+        await route.fulfill({ response: served, body: cutBeforeStart(await served.text()) });
+      },
+    );
+    await page.reload();
+    const message = page.getByRole('alert', { name: 'Error' });
+    await expect(message).toContainText('The app could not start. Try again; if it still does not start, close the app and open it again', { timeout: 25_000 });
+
+    await context.unrouteAll();
+    await message.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  });
+
+  for (const { what, pattern, cut, type } of [
+    { what: 'the entry code', pattern: /^\/assets\/main-[\w-]+\.js$/, cut: cutInHalf, type: 'text/javascript' },
+    { what: "the app's HTML", pattern: /^\/index\.html$/, cut: cutBeforeStart, type: 'text/html' },
+  ]) {
+    test(`of ${what}, offline, keeps the launch screen a few seconds only: it says what to do, and "Try again" online starts the app and keeps the right copy`, async ({ page, context }) => {
+      test.slow();
+      await installOffline(page);
+      const damaged = await damageKept(page, pattern, cut, type);
+      await context.setOffline(true);
+      await page.reload();
+      const message = page.getByRole('alert', { name: 'Network error' });
+      await expect(message).toContainText('The app could not be loaded. Is the device online?', { timeout: 15_000 });
+      await context.setOffline(false);
+      await message.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+      expect(new URL(page.url()).search).toBe('');
+      expect(await keptAsServed(page, damaged)).toBe(true);
+    });
+  }
 
   for (const { what, answer } of [
     { what: 'an HTML page for a code file', answer: { contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' } },

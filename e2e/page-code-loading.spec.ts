@@ -11,6 +11,16 @@ async function openGenesisAudio(page: Page) {
   return audioPage;
 }
 
+/** The network drops as the audio page's code is first asked for. */
+async function failOnceOffline(page: Page) {
+  let failures = 0;
+  await page.route(audioChunk, async (route) => {
+    if (failures++ > 0) return route.continue();
+    await page.context().setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+}
+
 test.describe('a page whose code has to load', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
@@ -30,14 +40,14 @@ test.describe('a page whose code has to load', () => {
     await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 
-  test('that fails to load once shows the retry panel in its page, keeps the pages below, and loads on "Try again"', async ({ page }) => {
-    let failures = 0;
-    await page.route(audioChunk, (route) => (failures++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+  test('that fails to load once shows the retry panel in its page, keeps the pages below, and loads on "Try again"', async ({ page, context }) => {
+    await failOnceOffline(page);
     const audioPage = await openGenesisAudio(page);
     const panel = audioPage.getByRole('alert', { name: 'Network error' });
     await expect(panel).toContainText('This page could not be loaded. Is the device online?');
     // Drawn as written, not in capitals.
     await expect(panel.getByRole('button', { name: 'Try again' })).toHaveText('Try again', { useInnerText: true });
+    await context.setOffline(false);
     await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     // The page below was kept all along.
@@ -45,11 +55,11 @@ test.describe('a page whose code has to load', () => {
     await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
   });
 
-  test('that fails to load is loaded again by the next navigation to it', async ({ page }) => {
-    let failures = 0;
-    await page.route(audioChunk, (route) => (failures++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+  test('that fails to load is loaded again by the next navigation to it', async ({ page, context }) => {
+    await failOnceOffline(page);
     const audioPage = await openGenesisAudio(page);
     await expect(audioPage.getByRole('alert', { name: 'Network error' })).toBeVisible();
+    await context.setOffline(false);
     await page.goBack();
     await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
     await openGenesisAudio(page);
@@ -63,7 +73,7 @@ test.describe('a page whose code has to load', () => {
     await page.route('**/assets/*.js', (route) => (startCode.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort('internetdisconnected')));
     await page.goto('/');
     const audioPage = await openGenesisAudio(page);
-    await expect(audioPage.getByRole('alert', { name: 'Network error' }).getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(audioPage.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });
 

@@ -86,8 +86,12 @@ test.describe('texts are drawn in the colours their theme gives them', () => {
     ]);
   });
 
-  test('the retry panel of a page whose code did not come', async ({ page }) => {
-    await page.route('**/assets/audio-player-activity-*.js', (route) => route.abort('internetdisconnected'));
+  test('the retry panel of a page whose code did not come', async ({ page, context }) => {
+    // The network drops as the page's code is asked for.
+    await page.route('**/assets/audio-player-activity-*.js', async (route) => {
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
     await openFromIndex(page, 'ऑडियो [1] उत्पत्ति - audio', 'Audio player page');
     await expectDrawn(page.getByRole('alert', { name: 'Network error' }), [
       { text: 'Network error', colour: black, on: pageBackground },

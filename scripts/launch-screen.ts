@@ -6,6 +6,7 @@ import { cssColour } from '../src/config/theme.ts';
 import { INDEX_PAGE_FILE_NAME, INDEX_PAGE_ROUTE_ID, INDEX_PAGE_TITLE, pageAssetPath } from '../src/content/books.ts';
 import { baseTheme } from '../src/content/themes.ts';
 import { launchBarId, launchFrameId, tappedLinkAttribute } from '../src/platform/launch-screen.ts';
+import { retryParameter } from '../src/platform/module-import.ts';
 import { framePermissions, frameSandbox } from '../src/platform/web-view/frame-policy.ts';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -59,6 +60,72 @@ function startAfterLaunchPage(entry: string, frameId: string, styles: readonly s
     else requestAnimationFrame(check);
   };
   check();
+}
+
+/** What the launch screen says when the app has not started; the network is blamed only offline. */
+const startFailureTexts = {
+  offline: { title: 'Network error', message: 'The app could not be loaded. Is the device online?' },
+  online: {
+    title: 'Error',
+    message: 'The app could not start. Try again; if it still does not start, close the app and open it again, or clear its stored data in the browser.',
+  },
+} as const;
+
+/** How long after the app's code has come the app's root may stay empty before the start counts as failed. */
+const startAllowanceMs = 8000;
+
+/**
+ * Watches the start from the first line of the app's HTML, as a kept copy of the code or of the
+ * HTML itself that does not run leaves the launch screen up with nothing else to say so. When the
+ * root is still empty some seconds after the page has loaded, the app starts again once, asking
+ * for its HTML past every kept copy (the service worker replaces a kept copy then); after that, or
+ * offline, it says what to do, with a way to try again. Written as it runs in the browser.
+ */
+function watchStart(rootId: string, retry: string, allowanceMs: number, texts: typeof startFailureTexts): void {
+  // A page script may point a web view's frame at the app's HTML; the web view refuses it, and it never starts there.
+  if (window.top !== window) return;
+  const address = new URL(location.href);
+  const startedAgain = address.searchParams.has(retry);
+  if (startedAgain) {
+    address.searchParams.delete(retry);
+    history.replaceState(history.state, '', address.href);
+  }
+  const startAgain = () => {
+    const again = new URL(location.href);
+    again.searchParams.set(retry, String(Date.now()));
+    location.replace(again.href);
+  };
+  const tell = () => {
+    const { title, message } = navigator.onLine ? texts.online : texts.offline;
+    const panel = document.createElement('section');
+    panel.setAttribute('role', 'alert');
+    panel.setAttribute('aria-labelledby', 'start-failure-title');
+    panel.style.cssText =
+      'position: fixed; z-index: 1; top: 80px; left: 40px; right: 40px; padding: 16px 24px 8px; background: #fff; color: rgba(0, 0, 0, 0.87); font: 16px/1.5 Roboto, sans-serif; border-radius: 4px; box-shadow: 0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)';
+    const heading = document.createElement('h2');
+    heading.id = 'start-failure-title';
+    heading.style.cssText = 'margin: 0 0 12px; font-size: 20px; font-weight: 500';
+    heading.textContent = title;
+    const text = document.createElement('p');
+    text.style.cssText = 'margin: 0 0 8px; color: rgba(0, 0, 0, 0.6)';
+    text.textContent = message;
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.style.cssText = 'display: block; margin: 0 0 0 auto; padding: 5px 15px; font: 500 14px Roboto, sans-serif; background: none; border: 1px solid currentColor; border-radius: 4px';
+    button.textContent = 'Try again';
+    button.addEventListener('click', startAgain);
+    panel.append(heading, text, button);
+    document.body.append(panel);
+    // A start that was only slow takes the message away when the app is there.
+    const root = document.getElementById(rootId);
+    if (root) new MutationObserver(() => root.firstElementChild && panel.remove()).observe(root, { childList: true });
+  };
+  const check = () => {
+    if (document.getElementById(rootId)?.firstElementChild) return;
+    if (navigator.onLine && !startedAgain) startAgain();
+    else tell();
+  };
+  addEventListener('load', () => setTimeout(check, allowanceMs), { once: true });
 }
 
 /**
@@ -167,7 +234,9 @@ export function launchScreen(): Plugin {
         // "<" escaped, so that no "</script>" in the page ends the script.
         const scriptText = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
         const write = pageText === null ? '' : `\n    <script>(${writeLaunchPage.toString()})(${scriptText(launchFrameId)}, ${scriptText(pageUrl)}, ${scriptText(pageText)});</script>`;
-        let page = html.replace('<body>', `<body>\n    ${bar}\n    ${frame}\n    ${dropWithoutMove}${write}\n    ${keepTaps}`);
+        // Right after the character set, so that a copy of the HTML cut short keeps it.
+        const watch = building ? `\n    <script>(${watchStart.toString()})("root", ${scriptText(retryParameter)}, ${startAllowanceMs}, ${scriptText(startFailureTexts)});</script>` : '';
+        let page = html.replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}${watch}`).replace('<body>', `<body>\n    ${bar}\n    ${frame}\n    ${dropWithoutMove}${write}\n    ${keepTaps}`);
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
         if (building && entry) {
           const styles: string[] = [];

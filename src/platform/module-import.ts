@@ -1,3 +1,6 @@
+/** The query that marks a file asked for again after a failed try; the service worker fetches it past its kept copy. */
+export const retryParameter = 'retry';
+
 /** The address of the module named in a failed import's message ("Failed to fetch dynamically imported module: …"). */
 export function failedModuleAddress(error: unknown): string | null {
   const message = error instanceof Error ? error.message : String(error);
@@ -17,7 +20,7 @@ export function retriableImport<M>(importer: () => Promise<M>, importAddress: (a
     try {
       if (failedAddress === null) return await importer();
       const address = new URL(failedAddress);
-      address.searchParams.set('retry', String(tries));
+      address.searchParams.set(retryParameter, String(tries));
       return await importAddress(address.href);
     } catch (error) {
       failedAddress = failedModuleAddress(error) ?? failedAddress;

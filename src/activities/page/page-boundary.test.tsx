@@ -42,7 +42,10 @@ beforeEach(() => {
   vi.mocked(reportError).mockClear();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
+  online.mockReturnValue(true);
 });
+
+const online = vi.spyOn(window.navigator, 'onLine', 'get');
 
 /** A plain first page with the factory's audio page pushed over it. */
 async function openAudioPage() {
@@ -93,6 +96,7 @@ describe('the banner of a page in its boundary', () => {
 
 describe('a page in its boundary', () => {
   it('shows its scaffold while its code loads, its app bar over the retry panel when the load fails, and loads again on "Try again"', async () => {
+    online.mockReturnValue(false);
     const navigator = await openAudioPage();
     expect(within(audioPage()).getByRole('heading', { name: audio.title })).toBeInTheDocument();
     expect(within(audioPage()).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -109,6 +113,12 @@ describe('a page in its boundary', () => {
     expect(screen.getByText(`player of ${audio.title}`)).toBeInTheDocument();
     // Code that did not arrive is the network's doing, not a fault to report.
     expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('blames the network for code that did not load only when the device is offline', async () => {
+    await openAudioPage();
+    await answer(() => loads[0]!.reject(new SyntaxError('Unexpected end of input')));
+    expect(within(audioPage()).getByRole('alert', { name: 'Error' })).toHaveTextContent(/^ErrorThis page could not be loaded\.Try again$/);
   });
 
   it('asks for code that failed to load again when the next page of its kind opens', async () => {

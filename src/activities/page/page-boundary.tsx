@@ -14,11 +14,12 @@ interface PageBoundaryProps {
   readonly children: ReactNode;
 }
 
-/** The texts of the panel that stands in for a page that failed. */
+/** The texts of the panel that stands in for a page that failed; code that did not come blames the network only offline. */
 function pageFailureTexts(error: unknown): { title: string; message: string } {
-  return error instanceof PageLoadError
-    ? { title: 'Network error', message: 'This page could not be loaded. Is the device online?' }
-    : { title: 'Error', message: 'There was an error while trying to open this page.' };
+  if (!(error instanceof PageLoadError)) return { title: 'Error', message: 'There was an error while trying to open this page.' };
+  return navigator.onLine
+    ? { title: 'Error', message: 'This page could not be loaded.' }
+    : { title: 'Network error', message: 'This page could not be loaded. Is the device online?' };
 }
 
 interface PageErrorState {
