@@ -2,6 +2,7 @@ import type { NavigationDecision, WebViewController, WebViewProps } from './defi
 import { appBase, loadableUrl, requestAddress } from './frame-address';
 import { pageTouchEventType, touchEventTypes, touchPhases, type PageTouch } from './page-touches';
 import { WebViewHistory } from './web-view-history';
+import { repeatTapGuard } from '../repeat-taps';
 
 /** How far the page must be pulled down from its top before it refreshes, in CSS pixels. */
 const pullDistance = 80;
@@ -307,6 +308,8 @@ export class IframeWebViewController implements WebViewController {
     this.unhookDocument = () => {
       for (const remove of removals.splice(0)) remove();
     };
+    // In the capture phase on the window: the repeat of a tap reaches neither the page nor the link hook.
+    removals.push(repeatTapGuard.watch(frameWindow));
     // Bubble phase on the window: the page's own handlers run first and may cancel the click.
     listen<MouseEvent>(frameWindow, 'click', (event) => this.onPageClick(event));
     listen<SubmitEvent>(frameWindow, 'submit', (event) => this.onPageSubmit(event));
