@@ -5,12 +5,14 @@ import { RepeatTapGuard, repeatTapReach, repeatTapTime } from './repeat-taps';
 function rig() {
   let clock = 0;
   const guard = new RepeatTapGuard(() => clock);
-  const view = new EventTarget() as Window;
+  const view = Object.assign(new EventTarget(), { performance: { timeOrigin: 0 } }) as unknown as Window;
   const stop = guard.watch(view);
   const reached: string[] = [];
   for (const type of ['pointerdown', 'touchstart', 'mousedown', 'pointerup', 'touchend', 'mouseup', 'click']) view.addEventListener(type, () => reached.push(type));
-  const send = (type: string, fields: object = {}) => {
+  /** `timeStamp`: when the input came, by default now; a busy page hears it later. */
+  const send = (type: string, { timeStamp = clock, ...fields }: { timeStamp?: number; [field: string]: unknown } = {}) => {
     const event = Object.assign(new Event(type, { cancelable: true }), { isPrimary: true, detail: 1 }, fields);
+    Object.defineProperty(event, 'timeStamp', { value: timeStamp });
     view.dispatchEvent(event);
     return event;
   };
@@ -47,6 +49,19 @@ describe('the repeat of a tap that changed what is shown', () => {
     guard.screenChanged();
     wait(200);
     expect(tap(50, 50).reached).toEqual([]);
+  });
+
+  it('is dropped when a busy page hears it late: the time is the input\'s own', () => {
+    const { guard, tap, wait, send, reached } = rig();
+    tap(50, 50);
+    // The new page takes a while to build, and the change is heard only then.
+    wait(300);
+    guard.screenChanged();
+    wait(200);
+    reached.length = 0;
+    send('pointerdown', { clientX: 50, clientY: 50, timeStamp: 80 });
+    send('click');
+    expect(reached).toEqual([]);
   });
 
   it('drops a third quick tap as well, then lets the next one through', () => {

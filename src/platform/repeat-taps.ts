@@ -18,10 +18,15 @@ interface Tap {
   /** In the app window's coordinates, whichever frame the tap was in. */
   readonly x: number;
   readonly y: number;
-  /** When the finger went down, then when it came up. */
+  /** When the finger went down, then when it came up, as the input says. */
   at: number;
+  /** When the app heard that: a busy page hears a tap late, and what the tap changes comes later still. */
+  heardAt: number;
   changedScreen: boolean;
 }
+
+/** When the input came, on one clock for the app's window and its frames (each counts from its own start). */
+const inputTime = (view: Window, event: Event) => view.performance.timeOrigin + event.timeStamp;
 
 /**
  * The events of a dropped press, and whether each is cancelled too: cancelling keeps the browser
@@ -54,7 +59,7 @@ export class RepeatTapGuard {
   private dropping = false;
   private readonly watched = new Map<Window, { count: number; stop: () => void }>();
 
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  constructor(private readonly now: () => number = () => performance.timeOrigin + performance.now()) {}
 
   /**
    * Guards the presses on `view`: the app's window, or the window of a same-origin frame in it.
@@ -84,7 +89,7 @@ export class RepeatTapGuard {
    */
   screenChanged(): void {
     const tap = this.lastTap;
-    if (tap && this.now() - tap.at <= repeatTapTime) tap.changedScreen = true;
+    if (tap && this.now() - tap.heardAt <= repeatTapTime) tap.changedScreen = true;
   }
 
   private listen(view: Window): () => void {
@@ -96,13 +101,16 @@ export class RepeatTapGuard {
       pointerdown: (event) => {
         if (!event.isPrimary) return;
         const offset = offsetInApp(view);
-        this.pressed(event.clientX + offset.x, event.clientY + offset.y);
+        this.pressed(event.clientX + offset.x, event.clientY + offset.y, inputTime(view, event));
         if (this.dropping) drop(event);
       },
       pointerup: (event) => {
         if (!event.isPrimary) return;
         if (this.dropping) drop(event);
-        else if (this.lastTap) this.lastTap.at = this.now();
+        else if (this.lastTap) {
+          this.lastTap.at = inputTime(view, event);
+          this.lastTap.heardAt = this.now();
+        }
       },
       click: (event) => {
         // Enter and Space click with no press behind them (detail 0): never a tap.
@@ -127,12 +135,11 @@ export class RepeatTapGuard {
     };
   }
 
-  private pressed(x: number, y: number): void {
-    const now = this.now();
+  private pressed(x: number, y: number, at: number): void {
     const tap = this.lastTap;
-    this.dropping = tap !== null && tap.changedScreen && now - tap.at <= repeatTapTime && Math.hypot(x - tap.x, y - tap.y) <= repeatTapReach;
+    this.dropping = tap !== null && tap.changedScreen && at - tap.at <= repeatTapTime && Math.hypot(x - tap.x, y - tap.y) <= repeatTapReach;
     // A dropped repeat leaves the tap it repeats in place: a third quick tap is dropped as well.
-    if (!this.dropping) this.lastTap = { x, y, at: now, changedScreen: false };
+    if (!this.dropping) this.lastTap = { x, y, at, heardAt: this.now(), changedScreen: false };
   }
 }
 
