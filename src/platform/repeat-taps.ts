@@ -57,7 +57,8 @@ export class RepeatTapGuard {
   private lastTap: Tap | null = null;
   /** The press under way is a repeat: its events reach nothing. */
   private dropping = false;
-  private readonly watched = new Map<Window, { count: number; stop: () => void }>();
+  // Weak: a frame that goes away takes its window with it.
+  private readonly watched = new WeakMap<Window, { count: number; stop: () => void }>();
 
   constructor(private readonly now: () => number = () => performance.timeOrigin + performance.now()) {}
 
