@@ -41,8 +41,11 @@ async function openIndex(page: Page): Promise<void> {
   await expect(indexPage(page).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
 }
 
-/** Past the double-tap time of the tap that brought the control on screen. */
-const settle = (page: Page) => page.waitForTimeout(500);
+/** Once `shown` shows, past the double-tap time of the tap that brought it on screen. */
+async function settledOn(page: Page, shown: Locator): Promise<void> {
+  await expect(shown).toBeVisible();
+  await page.waitForTimeout(500);
+}
 
 test.describe('a quick double click', () => {
   test('on a side-menu entry opens that one page', async ({ page }) => {
@@ -90,8 +93,7 @@ test.describe('on a touch screen', () => {
       await link.click();
       await expect(play).toBeVisible();
       await page.goBack();
-      await expect(audioPage).toHaveCount(0);
-      await settle(page);
+      await settledOn(page, webViewPage(page, indexTitle));
       await page.touchscreen.tap(...(await centre(link)));
       await play.waitFor();
       await page.waitForTimeout(150);
@@ -138,8 +140,7 @@ test.describe('on a touch screen', () => {
       setUp: async (page) => {
         await page.goto('/');
         const form = page.getByRole('dialog', { name: 'Adverts and your data' });
-        await expect(form).toBeVisible();
-        await settle(page);
+        await settledOn(page, form);
         return {
           control: form.getByRole('button', { name: 'Consent', exact: true }),
           madeOneChange: async () => {
@@ -157,7 +158,7 @@ test.describe('on a touch screen', () => {
         const dialog = await startWhenDue(page);
         const opened: Page[] = [];
         context.on('page', (tab) => opened.push(tab));
-        await settle(page);
+        await settledOn(page, dialog);
         return {
           control: dialog.getByRole('button', { name: 'RATE' }),
           madeOneChange: async () => {
@@ -179,8 +180,7 @@ test.describe('on a touch screen', () => {
         await (await firstAdvert).finished();
         await indexPage(page).getByRole('link', { name: /^पाठ और ऑडियो/ }).click();
         const advert = page.getByRole('dialog', { name: 'Test advert' });
-        await expect(advert).toBeVisible();
-        await settle(page);
+        await settledOn(page, advert);
         return {
           control: advert.getByRole('button', { name: 'Close advert' }),
           madeOneChange: async () => {
@@ -199,8 +199,7 @@ test.describe('on a touch screen', () => {
         await openIndex(page);
         await indexPage(page).getByRole('link', { name: 'ऑडियो [1] उत्पत्ति - audio', exact: true }).click();
         const audioPage = page.getByRole('main', { name: 'Audio player page' });
-        await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-        await settle(page);
+        await settledOn(page, audioPage.getByRole('button', { name: 'Play', exact: true }));
         return {
           control: audioPage.getByRole('button', { name: 'Back', exact: true }),
           madeOneChange: async () => {
@@ -230,8 +229,7 @@ test.describe('on a touch screen', () => {
         await openIndex(page);
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
         const menu = page.getByRole('dialog', { name: 'Navigation menu' });
-        await expect(menu).toBeVisible();
-        await settle(page);
+        await settledOn(page, menu);
         return {
           control: menu.getByRole('button', { name: '[6] यहोशू', exact: true }),
           madeOneChange: async () => {
