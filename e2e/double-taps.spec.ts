@@ -224,6 +224,23 @@ test.describe('on a touch screen', () => {
       },
     },
     {
+      on: "a link of a text page that loads in place (the chapter list's way back to its book) loads that one file",
+      setUp: async (page) => {
+        await openIndex(page);
+        await indexPage(page).getByRole('link', { name: /^\[1\] उत्पत्ति Genesis/ }).click();
+        const book = page.frameLocator('iframe[title="[1] उत्पत्ति"]');
+        await book.getByRole('link', { name: /अध्याय सूची/ }).click();
+        await settledOn(page, book.getByRole('heading', { name: '[1] उत्पत्ति: अध्याय सूची' }));
+        return {
+          control: book.getByRole('link', { name: '← [1] उत्पत्ति' }),
+          madeOneChange: async () => {
+            expect(await pagesAfterTaps(page)).toHaveLength(2);
+            await expect(book.getByRole('heading', { name: '[1] उत्पत्ति', exact: true })).toBeVisible();
+          },
+        };
+      },
+    },
+    {
       on: 'a side-menu entry opens that one page',
       setUp: async (page) => {
         await openIndex(page);

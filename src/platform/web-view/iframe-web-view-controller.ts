@@ -426,6 +426,8 @@ export class IframeWebViewController implements WebViewController {
 
   private followFromPage(address: string): void {
     if (this.disposed || this.decide(address) === 'cancel') return;
+    // What the link leads to takes the place of the link: a tap's repeat would land on it.
+    repeatTapGuard.screenChanged();
     if (this.isFragmentOfCurrent(address)) {
       // A jump inside the page: no new document, no new entry.
       const url = loadableUrl(address, this.base).href;
