@@ -139,8 +139,6 @@ test.describe('dashboards', () => {
   test('a dashboard keeps its scroll offset while a page is open over it', async ({ page }) => {
     await openApp(page);
     const main = await openDashboard(page, 'सभी ऑडियो', 'Audio');
-    // A page still coming in takes no input, the wheel included.
-    await expect(page.locator('[data-route-transition]')).toHaveCount(0);
     await main.getByRole('list').hover();
     await page.mouse.wheel(0, 900);
     const tile = main.getByRole('button', { name: '[30] आमोस - audio' });

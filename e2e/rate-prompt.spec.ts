@@ -1,27 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { indexTitle, startApp, startWhenDue, storedCounter } from './rate-prompt-start';
 
-const indexTitle = 'हिन्दी भाषा Quillmere';
 const day = 24 * 60 * 60 * 1000;
 const message = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
-
-const storedCounter = (page: Page, name: string) => page.evaluate((key) => localStorage.getItem(key), `quillmere.rateApp_${name}`);
-
-/** Starts the app; `launches` is how many starts the prompt has counted once this one has read its counters. */
-async function startApp(page: Page, launches: number, start: () => Promise<unknown>) {
-  await start();
-  await expect(page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
-  await expect.poll(() => storedCounter(page, 'launches')).toBe(String(launches));
-}
-
-/** A first start, then a second with the stored date moved into the past: the dialog is due. */
-async function startWhenDue(page: Page) {
-  await startApp(page, 1, () => page.goto('/'));
-  await page.evaluate((date) => localStorage.setItem('quillmere.rateApp_minimumDate', String(date)), Date.now() - 60_000);
-  await startApp(page, 2, () => page.reload());
-  const dialog = page.getByRole('dialog', { name: 'Rate app' });
-  await expect(dialog).toBeVisible();
-  return dialog;
-}
 
 /** Long enough for every check of the first page to have run. */
 const afterTheChecks = (page: Page) =>

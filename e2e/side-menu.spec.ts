@@ -93,6 +93,8 @@ test.describe('side menu', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
 
     offline = false;
+    // A person's next tap on the same spot comes after the double-tap time; a quicker one is the first's repeat.
+    await page.waitForTimeout(400);
     await menuButton.click();
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     await page.goBack();
@@ -133,6 +135,8 @@ test.describe('side menu', () => {
       const under = () => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), edgeOfButton);
       for (let time = 0; time < 2; time++) {
         await expect.poll(under).toBe('Open navigation menu');
+        // Past the double-tap time of the tap before, as a person's next tap comes.
+        await page.waitForTimeout(400);
         await page.touchscreen.tap(...edgeOfButton);
         await expect(menu).toBeVisible();
         await page.goBack();

@@ -42,7 +42,6 @@ async function openFromIndex(page: Page, link: RegExp | string, pageName: string
   await page.frameLocator(`iframe[title="${indexTitle}"]`).getByRole('link', { name: link, exact: typeof link === 'string' }).click();
   const opened = page.getByRole('main', { name: pageName });
   await expect(opened).toBeVisible();
-  await expect(page.locator('[data-route-transition]')).toHaveCount(0);
   return opened;
 }
 

@@ -15,11 +15,17 @@ import { sideMenu } from './content/side-menu';
 import { textLanguage } from './content/text-language';
 import { baseTheme } from './content/themes';
 import { retriableImport } from './platform/module-import';
+import { launchPageWindow } from './platform/launch-screen';
 import { keepFilesForOffline } from './platform/offline-files';
 import { afterFirstPageShown } from './platform/page-load';
 import { preferencesStore } from './platform/preferences';
+import { repeatTapGuard } from './platform/repeat-taps';
 
 export async function main(): Promise<void> {
+  // From the first thing that can be tapped on: the consent form comes over the launch page.
+  repeatTapGuard.watch(window);
+  const launchPage = launchPageWindow(document);
+  if (launchPage) repeatTapGuard.watch(launchPage);
   // Readers of the preferences find them loading or loaded.
   void preferencesStore.getInstance();
   // The route list first: its read builds every activity record.

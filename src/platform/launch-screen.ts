@@ -17,6 +17,12 @@ export function takeTappedLink(frame: Element): string | null {
   return link;
 }
 
+/** The window of the launch page's frame while the launch screen shows it. */
+export function launchPageWindow(document: Document): Window | null {
+  const frame = document.getElementById(launchFrameId);
+  return frame instanceof HTMLIFrameElement ? frame.contentWindow : null;
+}
+
 /** Removes the launch screen, and the launch page with it when no web view took it over. */
 export function endLaunchScreen(document: Document): void {
   document.getElementById(launchBarId)?.remove();

@@ -2,6 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ConsentAnswer } from './consent-storage';
+import { repeatTapGuard } from '../repeat-taps';
 
 function ConsentDialog({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }): ReactNode {
   // Without an onClose the form waits for an answer: neither Escape nor a tap beside it closes it.
@@ -30,6 +31,7 @@ export function showConsentDialog(onAnswer: (answer: ConsentAnswer) => void): vo
   document.body.append(container);
   const root = createRoot(container);
   let answered = false;
+  repeatTapGuard.screenChanged();
   root.render(
     <ConsentDialog
       onAnswer={(answer) => {
@@ -37,6 +39,7 @@ export function showConsentDialog(onAnswer: (answer: ConsentAnswer) => void): vo
         answered = true;
         root.unmount();
         container.remove();
+        repeatTapGuard.screenChanged();
         onAnswer(answer);
       }}
     />,

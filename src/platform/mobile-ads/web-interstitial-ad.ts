@@ -3,6 +3,7 @@ import type { FullScreenContentCallback, InterstitialAd, ResponseInfo } from './
 import { AdvertError } from './errors';
 import { whenFirstVisible } from './first-visible';
 import { interceptBackPresses } from '../back-presses';
+import { repeatTapGuard } from '../repeat-taps';
 import type { TestAdvert } from './test-advert';
 
 interface OnScreen {
@@ -48,6 +49,7 @@ export class WebInterstitialAd implements InterstitialAd {
       .map((element): [HTMLElement, boolean] => [element, element.hasAttribute('inert')]);
     for (const [element] of inerted) element.setAttribute('inert', '');
     doc.body.append(layer);
+    repeatTapGuard.screenChanged();
     closeButton.focus();
     const stopWatching = whenFirstVisible(layer, () => this.fullScreenContentCallback?.onAdImpression?.(this));
     // Back closes the advert, as the close button does.
@@ -79,6 +81,7 @@ export class WebInterstitialAd implements InterstitialAd {
     onScreen.stopWatching();
     onScreen.releaseBack();
     onScreen.layer.remove();
+    repeatTapGuard.screenChanged();
     for (const [element, wasInert] of onScreen.inerted) if (!wasInert) element.removeAttribute('inert');
     if (onScreen.focusBefore instanceof HTMLElement && onScreen.focusBefore.isConnected) onScreen.focusBefore.focus();
   }

@@ -2,6 +2,7 @@ import type { NavigationDecision, WebViewController, WebViewProps } from './defi
 import { appBase, loadableUrl, requestAddress } from './frame-address';
 import { pageTouchEventType, touchEventTypes, touchPhases, type PageTouch } from './page-touches';
 import { WebViewHistory } from './web-view-history';
+import { repeatTapGuard } from '../repeat-taps';
 
 /** How far the page must be pulled down from its top before it refreshes, in CSS pixels. */
 const pullDistance = 80;
@@ -49,6 +50,8 @@ export class IframeWebViewController implements WebViewController {
   /** Removes the listeners on the shown document's window; a new document or disposal runs it. */
   private unhookDocument: () => void = () => {};
   private hookedDocument: Document | null = null;
+  private guardedDocument: Document | null = null;
+  private stopGuardingTaps: () => void = () => {};
   private disposed = false;
   private loadTimer: number | undefined;
   /** A link tapped on the adopted page before this view was there, followed once its document is hooked. */
@@ -75,6 +78,8 @@ export class IframeWebViewController implements WebViewController {
     this.stopLoadTimer();
     this.unhookDocument();
     this.hookedDocument = null;
+    this.stopGuardingTaps();
+    this.guardedDocument = null;
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame = null;
   }
@@ -198,6 +203,8 @@ export class IframeWebViewController implements WebViewController {
           }
           return;
         }
+        // A page may show its links while it still loads.
+        this.guardTaps(frameWindow, document);
         if (document.readyState !== 'loading') {
           // The document is here and shown; only its pictures and fonts may still be on the way.
           this.stopLoadTimer();
@@ -293,10 +300,22 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
+  /**
+   * The repeat-tap guard listens on the window of the document shown, in the capture phase: the
+   * second tap of a double tap that opened a page reaches neither the page nor the link hook.
+   */
+  private guardTaps(frameWindow: Window, document: Document): void {
+    if (document === this.guardedDocument) return;
+    this.stopGuardingTaps();
+    this.guardedDocument = document;
+    this.stopGuardingTaps = repeatTapGuard.watch(frameWindow);
+  }
+
   private hookDocument(frameWindow: Window, document: Document): void {
     this.unhookDocument();
     this.hookedDocument = document;
     this.hookedLoad = this.loadCount;
+    this.guardTaps(frameWindow, document);
     const removals: (() => void)[] = [];
     // A signal of this window's realm is not taken by the frame's window everywhere, so each listener is removed by hand.
     const listen: Listen = (target, type, listener, options) => {
@@ -407,6 +426,8 @@ export class IframeWebViewController implements WebViewController {
 
   private followFromPage(address: string): void {
     if (this.disposed || this.decide(address) === 'cancel') return;
+    // What the link leads to takes the place of the link: a tap's repeat would land on it.
+    repeatTapGuard.screenChanged();
     if (this.isFragmentOfCurrent(address)) {
       // A jump inside the page: no new document, no new entry.
       const url = loadableUrl(address, this.base).href;

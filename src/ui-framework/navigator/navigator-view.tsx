@@ -1,5 +1,4 @@
 import { Component, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { developerLog } from '../../platform/developer-log';
 import type { Navigator } from './navigator';
 import { useInertFrames } from './inert-frames';
@@ -84,35 +83,15 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
-/** How long a pushed route takes to come in, as a page transition does on a phone. */
-export const routeTransitionDuration = 300;
-
-/**
- * Over everything, the app's popups included, while a pushed route comes in: a route in its
- * transition takes no input, so the second tap of a double tap that opened it does nothing.
- */
-function TransitionShield(): ReactNode {
-  const [entering, setEntering] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setEntering(false), routeTransitionDuration);
-    return () => clearTimeout(timer);
-  }, []);
-  return entering ? createPortal(<div data-route-transition="" style={{ position: 'fixed', inset: 0, zIndex: 2000 }} />, document.body) : null;
-}
-
 function RouteLayer({
   route,
   visible,
-  afterStart,
   layerRef,
 }: {
   route: Route;
   visible: boolean;
-  afterStart: boolean;
   layerRef: (layer: HTMLDivElement | null) => void;
 }): ReactNode {
-  // A layer first built after the app's start is a route just pushed.
-  const [pushed] = useState(afterStart);
   // Built once per route; pages below the top stay alive but out of sight and reach.
   const content = useRef<ReactNode>(null);
   content.current ??= route.build();
@@ -128,7 +107,6 @@ function RouteLayer({
   );
   return (
     <RouteContext.Provider value={route}>
-      {pushed && <TransitionShield />}
       <div
         ref={attach}
         data-route={route.name ?? undefined}
@@ -230,17 +208,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   );
   const { layerRef, followRebuild } = usePageFocus(navigator);
   const stack = navigator.stack;
-  // The routes of the first build are the app's start, not a push.
-  const started = useRef(false);
-  useEffect(() => {
-    started.current = true;
-  }, []);
   const topPage = topPageIndex(stack);
   return (
     <NavigatorContext.Provider value={navigator}>
       <FollowRebuildContext.Provider value={followRebuild}>
         {stack.map((route, index) => (
-          <RouteLayer key={route.key} route={route} visible={index >= topPage} afterStart={started.current} layerRef={layerRef(route)} />
+          <RouteLayer key={route.key} route={route} visible={index >= topPage} layerRef={layerRef(route)} />
         ))}
       </FollowRebuildContext.Provider>
     </NavigatorContext.Provider>

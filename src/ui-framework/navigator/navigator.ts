@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { topBackInterceptor } from '../../platform/back-presses';
+import { repeatTapGuard } from '../../platform/repeat-taps';
 import { Route } from './route';
 
 /** Watches the navigator's pushes and pops; `previousRoute` is the route below, none for the first page. */
@@ -133,6 +134,7 @@ export class Navigator {
 
   private changed(): void {
     this.revision++;
+    repeatTapGuard.screenChanged();
     for (const listener of [...this.listeners]) listener();
   }
 }
