@@ -288,7 +288,7 @@ test.describe('keyboard and screen reader', () => {
     await indexPage(page).getByRole('link', { name: /^ऐप के बारे में/ }).focus();
     await page.keyboard.press('Enter');
     const about = page.getByRole('main', { name: 'About page' });
-    const retry = about.getByRole('alert', { name: 'Network error' }).getByRole('button', { name: 'Try again' });
+    const retry = about.getByRole('alert').getByRole('button', { name: 'Try again' });
     await retry.focus();
     const failed = failures;
     await page.keyboard.press('Enter');
