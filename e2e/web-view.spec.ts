@@ -31,6 +31,15 @@ async function openBookOne(page: Page) {
 
 const navigations = (log: string[]) => log.filter((line) => line === navigationEvent).length;
 
+/** The pings the app sends, from its own document or any frame of it: one for each start. */
+function pingsOf(page: Page): string[] {
+  const pings: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/v3/ping/')) pings.push(request.url());
+  });
+  return pings;
+}
+
 test.describe('web-view pages', () => {
   test('the index page shows its HTML in the first page', async ({ page }) => {
     await openApp(page);
@@ -231,6 +240,44 @@ test.describe('links a page should not follow', () => {
       expect(await page.evaluate(() => 'ran' in window)).toBe(false);
     });
   }
+
+  test.describe("the app's own address", () => {
+    const refusal = '"./" is not a file of this page\'s folder; the link is not followed';
+    const pages = [
+      ['the index page', indexTitle, 'पुस्तक सूचकांक', /\/index\.htm$/],
+      ['a text page', book1, book1, /\/1\.htm$/],
+    ] as const;
+    const ways = [
+      ['a link to "../../"', { link: '../../' }],
+      ['a link to "/"', { link: '/' }],
+      ['a script setting location.href to "/"', { script: 'location.href = "/"' }],
+      ['a script calling location.assign("../../")', { script: 'location.assign("../../")' }],
+    ] as const;
+    for (const [where, title, heading, file] of pages) {
+      for (const [way, leave] of ways) {
+        test(`${way} on ${where} is refused, and the app starts once`, async ({ page }) => {
+          const pings = pingsOf(page);
+          const log = await openApp(page);
+          if (title === book1) await openBookOne(page);
+          const view = webView(page, title);
+          const frame = page.frames().find((candidate) => file.test(candidate.url()))!;
+          if ('link' in leave) {
+            await frame.evaluate((href) => document.body.insertAdjacentHTML('afterbegin', `<a href="${href}">the app</a>`), leave.link);
+            await view.getByRole('link', { name: 'the app', exact: true }).click();
+          } else {
+            await frame.evaluate(leave.script);
+          }
+          await expect.poll(() => log.includes(refusal)).toBe(true);
+          await expect(view.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+          expect(frame.url()).toMatch(file);
+          // An app started in the frame would ping at once, and show an app bar of its own.
+          await page.waitForTimeout(500);
+          expect(pings).toHaveLength(1);
+          expect(page.frames().filter((candidate) => new URL(candidate.url()).pathname === '/')).toHaveLength(1);
+        });
+      }
+    }
+  });
 
   test('a document the page makes for itself is not shown', async ({ page }) => {
     const { book, frame } = await bookOneWith(page, '');

@@ -63,6 +63,9 @@ describe('interceptWebLink', () => {
     ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm', 'allow', []],
     ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/parts/2.htm?x=1#v3', 'allow', []],
     ['index.html', 'cancel', []],
+    // The app's own address, as the web view reports it.
+    ['./', 'cancel', []],
+    ['./?x=1', 'cancel', []],
     ['tolvane/hindi/1/1.mp3', 'cancel', []],
     ['assets/page_load_error.html', 'cancel', []],
     ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/..%2F..%2Findex.html', 'cancel', []],
