@@ -277,6 +277,17 @@ test.describe('links a page should not follow', () => {
         });
       }
     }
+
+    test('a frame of its own that a page opens on it runs nothing of the app', async ({ page }) => {
+      const pings = pingsOf(page);
+      const { frame } = await bookOneWith(page, '');
+      await frame.evaluate(() => document.body.insertAdjacentHTML('afterbegin', '<iframe src="/"></iframe>'));
+      const inner = () => page.frames().find((candidate) => candidate.parentFrame() === frame);
+      // It stops where it starts: its body, with the app's launch screen and code, is never read.
+      await expect.poll(() => inner()?.evaluate(() => `${document.readyState}, body: ${document.body !== null}`)).toBe('complete, body: false');
+      await page.waitForTimeout(500);
+      expect(pings).toHaveLength(1);
+    });
   });
 
   test('a document the page makes for itself is not shown', async ({ page }) => {
@@ -295,17 +306,21 @@ test.describe('links a page should not follow', () => {
 
     for (const [name, address] of [
       ['to the app itself', '../../index.html'],
+      ["to the app's root", '../../'],
+      ["to the app's root from the top", '/'],
       ["to another book's folder", '../htmlarchive_1677230594_064d8754e5/1.htm'],
     ] as const) {
-      test(`a page script that navigates ${name} is refused`, async ({ page }) => {
+      test(`a page script that navigates ${name} is refused, and the app starts once`, async ({ page }) => {
+        const pings = pingsOf(page);
         const { book, frame } = await bookOneWith(page, '');
         await frame.evaluate((target) => {
           Object.assign(window, { left: true });
-          location.href = target;
+          location.assign(target);
         }, address);
         // The book's page comes back as a new document.
         const shown = () => frame.evaluate(() => `${location.pathname.split('/').pop()} ${'left' in window}`).catch(() => 'on the way');
         await expect.poll(shown).toBe('1.htm false');
+        expect(pings).toHaveLength(1);
         await stillOnBookOne(page, book, frame);
       });
     }
