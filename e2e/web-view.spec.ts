@@ -214,13 +214,14 @@ test.describe('links a page should not follow', () => {
     await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
   };
 
-  for (const [name, markup] of [
-    ['a relative link that climbs to the app itself', '<a href="../../index.html">climbing link</a>'],
-    ['a relative link that climbs to an audio track', '<a href="../../tolvane/hindi/1/1.mp3">climbing link</a>'],
+  for (const [name, href] of [
+    ['a relative link that climbs to the app itself', '../../index.html'],
+    ['a relative link that climbs to an audio track', '../../tolvane/hindi/1/1.mp3'],
+    ['a link to an empty document', 'about:blank'],
   ] as const) {
     test(`${name} is not followed`, async ({ page }) => {
-      const { book, frame } = await bookOneWith(page, markup);
-      await book.getByRole('link', { name: 'climbing link' }).click();
+      const { book, frame } = await bookOneWith(page, `<a href="${href}">the link</a>`);
+      await book.getByRole('link', { name: 'the link' }).click();
       await stillOnBookOne(page, book, frame);
     });
   }

@@ -76,6 +76,9 @@ describe('interceptWebLink', () => {
     ['java\nscript:alert(1)', 'cancel', []],
     ['data:text/html,<script>alert(1)</script>', 'cancel', []],
     ['blob:http://127.0.0.1:4173/5b7e0c2a-0d6f-4c1e-9d3a-2f1f0e6b8a11', 'cancel', []],
+    // An empty document would leave the web view blank.
+    ['about:blank', 'cancel', []],
+    ['About:Blank#top', 'cancel', []],
   ] as const)('%j: %s %j', (address, decision, effects) => {
     const result = intercept(address);
     expect(result.decision).toBe(decision);
