@@ -326,6 +326,31 @@ test.describe('links a page should not follow', () => {
       });
     }
 
+    for (const [way, leave] of [
+      ['location.href', (address: string) => void (location.href = address)],
+      ['location.replace', (address: string) => location.replace(address)],
+    ] as const) {
+      test(`a page script that takes the page to another site with ${way} opens the site outside, and the page stays`, async ({ page, context }) => {
+        const { book, frame } = await bookOneWith(page, '');
+        // Another loopback name is another site.
+        const site = `http://localhost:${new URL(page.url()).port}`;
+        await context.route(`${site}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+        const reached: string[] = [];
+        page.on('request', (request) => {
+          if (request.url().startsWith(site)) reached.push(request.url());
+        });
+        const opened = context.waitForEvent('page');
+        await frame.evaluate(leave, `${site}/downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm`);
+        // The browser names only the site of an address it refuses in a frame.
+        await expect.poll(async () => (await opened).url()).toBe(`${site}/`);
+        await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+        await expect.poll(() => frame.url()).toMatch(/\/htmlarchive_1677230594_9dc1d4f7d1\/1\.htm$/);
+        expect(reached).toEqual([]);
+        expect(page.frames().filter((candidate) => candidate.url().startsWith(site))).toEqual([]);
+        await stillOnBookOne(page, book, frame);
+      });
+    }
+
     test('a page script that navigates to a file of its folder loads it in place', async ({ page }) => {
       const { book, frame } = await bookOneWith(page, '');
       await frame.evaluate(() => {

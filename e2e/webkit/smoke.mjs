@@ -102,3 +102,19 @@ describe('WebKit', { timeout: 60_000 }, () => {
     assert.notEqual(await driver.findElement(By.css('[data-testid="remaining-time"]')).getText(), '00:00');
   });
 });
+
+describe('WebKit: where a page may take its web view', { timeout: 60_000 }, () => {
+  it('keeps a page whose script heads for another site, and shows nothing of that site', async () => {
+    await openBookOne();
+    // Another loopback name is another site.
+    const site = session.appUrl.replace('127.0.0.1', 'localhost');
+    await driver.executeScript('window.stayed = true; location.href = arguments[0]', `${site}downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm`);
+    // The browser stops the navigation before it starts; give the other site time to show if it could.
+    await driver.sleep(1500);
+    await inWebView(book1, heading(book1));
+    assert.deepEqual(await driver.executeScript('return [location.href.startsWith(arguments[0]), window.stayed]', session.appUrl), [true, true]);
+    await driver.switchTo().defaultContent();
+    const frames = await driver.executeScript("return [...document.querySelectorAll('iframe')].map((frame) => { try { return frame.contentDocument.URL; } catch { return 'another site'; } })");
+    assert.ok(frames.every((url) => url.startsWith(session.appUrl)), `frames: ${frames}`);
+  });
+});
