@@ -104,6 +104,19 @@ describe('WebKit', { timeout: 60_000 }, () => {
 });
 
 describe('WebKit: where a page may take its web view', { timeout: 60_000 }, () => {
+  it("refuses a page script that navigates the page to the app's root, and the app does not start inside itself", async () => {
+    await openBookOne();
+    await driver.executeScript("window.left = true; location.href = '/'");
+    await poll(
+      () => driver.executeScript("return location.pathname.endsWith('/1.htm') && location.pathname.includes('9dc1d4f7d1') && !('left' in window)"),
+      "book 1's page did not come back",
+    );
+    await driver.switchTo().defaultContent();
+    // One app: its own root, and no frame holding another.
+    const apps = await driver.executeScript("return document.querySelectorAll('#root').length + [...document.querySelectorAll('iframe')].filter((frame) => frame.contentDocument?.getElementById('root')).length");
+    assert.equal(apps, 1);
+  });
+
   it('keeps a page whose script heads for another site, and shows nothing of that site', async () => {
     await openBookOne();
     // Another loopback name is another site.
