@@ -31,6 +31,15 @@ async function openBookOne(page: Page) {
 
 const navigations = (log: string[]) => log.filter((line) => line === navigationEvent).length;
 
+/** The pings the app sends, from its own document or any frame of it: one for each start. */
+function pingsOf(page: Page): string[] {
+  const pings: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/v3/ping/')) pings.push(request.url());
+  });
+  return pings;
+}
+
 test.describe('web-view pages', () => {
   test('the index page shows its HTML in the first page', async ({ page }) => {
     await openApp(page);
@@ -205,13 +214,14 @@ test.describe('links a page should not follow', () => {
     await expect(webView(page, indexTitle).getByRole('heading', { name: 'पुस्तक सूचकांक' })).toBeVisible();
   };
 
-  for (const [name, markup] of [
-    ['a relative link that climbs to the app itself', '<a href="../../index.html">climbing link</a>'],
-    ['a relative link that climbs to an audio track', '<a href="../../tolvane/hindi/1/1.mp3">climbing link</a>'],
+  for (const [name, href] of [
+    ['a relative link that climbs to the app itself', '../../index.html'],
+    ['a relative link that climbs to an audio track', '../../tolvane/hindi/1/1.mp3'],
+    ['a link to an empty document', 'about:blank'],
   ] as const) {
     test(`${name} is not followed`, async ({ page }) => {
-      const { book, frame } = await bookOneWith(page, markup);
-      await book.getByRole('link', { name: 'climbing link' }).click();
+      const { book, frame } = await bookOneWith(page, `<a href="${href}">the link</a>`);
+      await book.getByRole('link', { name: 'the link' }).click();
       await stillOnBookOne(page, book, frame);
     });
   }
@@ -232,6 +242,55 @@ test.describe('links a page should not follow', () => {
     });
   }
 
+  test.describe("the app's own address", () => {
+    const refusal = '"./" is not a file of this page\'s folder; the link is not followed';
+    const pages = [
+      ['the index page', indexTitle, 'पुस्तक सूचकांक', /\/index\.htm$/],
+      ['a text page', book1, book1, /\/1\.htm$/],
+    ] as const;
+    const ways = [
+      ['a link to "../../"', { link: '../../' }],
+      ['a link to "/"', { link: '/' }],
+      ['a script setting location.href to "/"', { script: 'location.href = "/"' }],
+      ['a script calling location.assign("../../")', { script: 'location.assign("../../")' }],
+    ] as const;
+    for (const [where, title, heading, file] of pages) {
+      for (const [way, leave] of ways) {
+        test(`${way} on ${where} is refused, and the app starts once`, async ({ page }) => {
+          const pings = pingsOf(page);
+          const log = await openApp(page);
+          if (title === book1) await openBookOne(page);
+          const view = webView(page, title);
+          const frame = page.frames().find((candidate) => file.test(candidate.url()))!;
+          if ('link' in leave) {
+            await frame.evaluate((href) => document.body.insertAdjacentHTML('afterbegin', `<a href="${href}">the app</a>`), leave.link);
+            await view.getByRole('link', { name: 'the app', exact: true }).click();
+          } else {
+            await frame.evaluate(leave.script);
+          }
+          await expect.poll(() => log.includes(refusal)).toBe(true);
+          await expect(view.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+          expect(frame.url()).toMatch(file);
+          // An app started in the frame would ping at once, and show an app bar of its own.
+          await page.waitForTimeout(500);
+          expect(pings).toHaveLength(1);
+          expect(page.frames().filter((candidate) => new URL(candidate.url()).pathname === '/')).toHaveLength(1);
+        });
+      }
+    }
+
+    test('a frame of its own that a page opens on it runs nothing of the app', async ({ page }) => {
+      const pings = pingsOf(page);
+      const { frame } = await bookOneWith(page, '');
+      await frame.evaluate(() => document.body.insertAdjacentHTML('afterbegin', '<iframe src="/"></iframe>'));
+      const inner = () => page.frames().find((candidate) => candidate.parentFrame() === frame);
+      // It stops where it starts: its body, with the app's launch screen and code, is never read.
+      await expect.poll(() => inner()?.evaluate(() => `${document.readyState}, body: ${document.body !== null}`)).toBe('complete, body: false');
+      await page.waitForTimeout(500);
+      expect(pings).toHaveLength(1);
+    });
+  });
+
   test('a document the page makes for itself is not shown', async ({ page }) => {
     const { book, frame } = await bookOneWith(page, '');
     await frame.evaluate(() => {
@@ -248,17 +307,46 @@ test.describe('links a page should not follow', () => {
 
     for (const [name, address] of [
       ['to the app itself', '../../index.html'],
+      ["to the app's root", '../../'],
+      ["to the app's root from the top", '/'],
       ["to another book's folder", '../htmlarchive_1677230594_064d8754e5/1.htm'],
     ] as const) {
-      test(`a page script that navigates ${name} is refused`, async ({ page }) => {
+      test(`a page script that navigates ${name} is refused, and the app starts once`, async ({ page }) => {
+        const pings = pingsOf(page);
         const { book, frame } = await bookOneWith(page, '');
         await frame.evaluate((target) => {
           Object.assign(window, { left: true });
-          location.href = target;
+          location.assign(target);
         }, address);
         // The book's page comes back as a new document.
         const shown = () => frame.evaluate(() => `${location.pathname.split('/').pop()} ${'left' in window}`).catch(() => 'on the way');
         await expect.poll(shown).toBe('1.htm false');
+        expect(pings).toHaveLength(1);
+        await stillOnBookOne(page, book, frame);
+      });
+    }
+
+    for (const [way, leave] of [
+      ['location.href', (address: string) => void (location.href = address)],
+      ['location.replace', (address: string) => location.replace(address)],
+    ] as const) {
+      test(`a page script that takes the page to another site with ${way} opens the site outside, and the page stays`, async ({ page, context }) => {
+        const { book, frame } = await bookOneWith(page, '');
+        // Another loopback name is another site.
+        const site = `http://localhost:${new URL(page.url()).port}`;
+        await context.route(`${site}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+        const reached: string[] = [];
+        page.on('request', (request) => {
+          if (request.url().startsWith(site)) reached.push(request.url());
+        });
+        const opened = context.waitForEvent('page');
+        await frame.evaluate(leave, `${site}/downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm`);
+        // The browser names only the site of an address it refuses in a frame.
+        await expect.poll(async () => (await opened).url()).toBe(`${site}/`);
+        await expect(book.getByRole('heading', { name: book1, exact: true })).toBeVisible();
+        await expect.poll(() => frame.url()).toMatch(/\/htmlarchive_1677230594_9dc1d4f7d1\/1\.htm$/);
+        expect(reached).toEqual([]);
+        expect(page.frames().filter((candidate) => candidate.url().startsWith(site))).toEqual([]);
         await stillOnBookOne(page, book, frame);
       });
     }

@@ -138,3 +138,32 @@ describe('WebKit audio speed', { timeout: 60_000 }, () => {
     await poll(async () => (await at()).position > 0, 'the third chapter did not play');
   });
 });
+
+describe('WebKit: where a page may take its web view', { timeout: 60_000 }, () => {
+  it("refuses a page script that navigates the page to the app's root, and the app does not start inside itself", async () => {
+    await openBookOne();
+    await driver.executeScript("window.left = true; location.href = '/'");
+    await poll(
+      () => driver.executeScript("return location.pathname.endsWith('/1.htm') && location.pathname.includes('9dc1d4f7d1') && !('left' in window)"),
+      "book 1's page did not come back",
+    );
+    await driver.switchTo().defaultContent();
+    // One app: its own root, and no frame holding another.
+    const apps = await driver.executeScript("return document.querySelectorAll('#root').length + [...document.querySelectorAll('iframe')].filter((frame) => frame.contentDocument?.getElementById('root')).length");
+    assert.equal(apps, 1);
+  });
+
+  it('keeps a page whose script heads for another site, and shows nothing of that site', async () => {
+    await openBookOne();
+    // Another loopback name is another site.
+    const site = session.appUrl.replace('127.0.0.1', 'localhost');
+    await driver.executeScript('window.stayed = true; location.href = arguments[0]', `${site}downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm`);
+    // The browser stops the navigation before it starts; give the other site time to show if it could.
+    await driver.sleep(1500);
+    await inWebView(book1, heading(book1));
+    assert.deepEqual(await driver.executeScript('return [location.href.startsWith(arguments[0]), window.stayed]', session.appUrl), [true, true]);
+    await driver.switchTo().defaultContent();
+    const frames = await driver.executeScript("return [...document.querySelectorAll('iframe')].map((frame) => { try { return frame.contentDocument.URL; } catch { return 'another site'; } })");
+    assert.ok(frames.every((url) => url.startsWith(session.appUrl)), `frames: ${frames}`);
+  });
+});

@@ -63,6 +63,9 @@ describe('interceptWebLink', () => {
     ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm', 'allow', []],
     ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/parts/2.htm?x=1#v3', 'allow', []],
     ['index.html', 'cancel', []],
+    // The app's own address, as the web view reports it.
+    ['./', 'cancel', []],
+    ['./?x=1', 'cancel', []],
     ['tolvane/hindi/1/1.mp3', 'cancel', []],
     ['assets/page_load_error.html', 'cancel', []],
     ['downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/..%2F..%2Findex.html', 'cancel', []],
@@ -73,6 +76,9 @@ describe('interceptWebLink', () => {
     ['java\nscript:alert(1)', 'cancel', []],
     ['data:text/html,<script>alert(1)</script>', 'cancel', []],
     ['blob:http://127.0.0.1:4173/5b7e0c2a-0d6f-4c1e-9d3a-2f1f0e6b8a11', 'cancel', []],
+    // An empty document would leave the web view blank.
+    ['about:blank', 'cancel', []],
+    ['About:Blank#top', 'cancel', []],
   ] as const)('%j: %s %j', (address, decision, effects) => {
     const result = intercept(address);
     expect(result.decision).toBe(decision);

@@ -22,8 +22,8 @@ export interface WebLinkActions {
 
 const externalPrefixes: readonly string[] = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
 const intentPrefix = 'intent://';
-/** Addresses that would run code or make up a document instead of opening a page. */
-const scriptPrefixes: readonly string[] = ['javascript:', 'vbscript:', 'data:', 'blob:'];
+/** Addresses that run code or make up a document (an empty one, for "about:") instead of opening a page. */
+const noPagePrefixes: readonly string[] = ['javascript:', 'vbscript:', 'data:', 'blob:', 'about:'];
 
 function followInAppLink(address: string, actions: WebLinkActions): NavigationDecision {
   try {
@@ -58,7 +58,7 @@ export function interceptWebLink(request: NavigationRequest, actions: WebLinkAct
   }
   // Browsers drop tabs and line breaks from addresses, so "java\nscript:" is a script address too.
   const asParsed = lowerCase.replace(/[\t\n\r]/g, '').trimStart();
-  if (scriptPrefixes.some((prefix) => asParsed.startsWith(prefix))) return 'cancel';
+  if (noPagePrefixes.some((prefix) => asParsed.startsWith(prefix))) return 'cancel';
   // A file of the app ("../../index.html" climbs to the app itself): only the page's own folder loads in place.
   if (!hasScheme(address) && !isInPageFolder(address, actions.pageRouteId)) {
     actions.log(`"${address}" is not a file of this page's folder; the link is not followed`);

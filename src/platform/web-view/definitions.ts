@@ -9,7 +9,9 @@ export interface NavigationRequest {
   /**
    * The address. One written with a scheme is given as written ("corvaneV3://…", "mailto:…");
    * a relative one is resolved against the page, and an address of a file shipped with the app
-   * is given as its asset key ("downloaded_assets/…/chapters.htm").
+   * is given as its asset key ("downloaded_assets/…/chapters.htm"; the app's base address itself,
+   * where the app's own document is, as "./"). An address of another site that a script reached
+   * where the browser has no navigation hook is known by its site only ("https://example.org/").
    */
   readonly url: string;
 }

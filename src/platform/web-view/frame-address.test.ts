@@ -13,6 +13,12 @@ describe('the address a page asks for', () => {
     ['chapters.htm', new URL('chapters.htm', page).href, 'downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm'],
     ['chapters.htm#c3', new URL('chapters.htm#c3', page).href, 'downloaded_assets/htmlarchive_1677230594_9dc1d4f7d1/chapters.htm#c3'],
     ['../../assets/page_load_error.html', new URL('../../assets/page_load_error.html', page).href, 'assets/page_load_error.html'],
+    // The app's own address, however it is written, is no empty address.
+    ['../../', 'http://127.0.0.1:4173/', './'],
+    ['/', 'http://127.0.0.1:4173/', './'],
+    ['../../?x=1', 'http://127.0.0.1:4173/?x=1', './?x=1'],
+    ['../../#top', 'http://127.0.0.1:4173/#top', './#top'],
+    [null, 'http://127.0.0.1:4173/', './'],
     // Another site reached without a scheme of its own.
     ['//example.org/x', 'http://example.org/x', 'http://example.org/x'],
     // Found by the navigation hook, not by a link.

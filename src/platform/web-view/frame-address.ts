@@ -12,10 +12,14 @@ export function appBase(origin: string): URL {
   return new URL(import.meta.env.BASE_URL, origin);
 }
 
-/** The asset key of an address of the app's own files; null for any other address. */
+/**
+ * The asset key of an address of the app's own files; null for any other address. The base
+ * itself, where the app's own document is served, is "./": never the empty address, which a
+ * link hook lets through.
+ */
 function assetKeyOf(url: URL, base: URL): string | null {
   if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return null;
-  return url.pathname.slice(base.pathname.length) + url.search + url.hash;
+  return (url.pathname.slice(base.pathname.length) || './') + url.search + url.hash;
 }
 
 /**

@@ -267,3 +267,43 @@ describe('a document that arrives without being asked for, as a script navigatin
     expect(onLoadError).toHaveBeenCalledWith('downloaded_assets/a/2.htm', expect.any(String));
   });
 });
+
+describe("another site that the browser refuses a page's script, where it has no navigate hook", () => {
+  /** The browser's report of the refusal, on the app's document; it names the site only. */
+  function refuse(site: string) {
+    document.dispatchEvent(Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'frame-src', disposition: 'enforce', blockedURI: site }));
+  }
+
+  const leave = () => frame.contentWindow!.dispatchEvent(new Event('beforeunload'));
+
+  it('is offered to the hook as a link to the site when the page has just begun to leave', () => {
+    const { shouldOverrideUrlLoading } = loadedWebView('', 'cancel');
+    shouldOverrideUrlLoading.mockClear();
+    leave();
+    refuse('https://other.example');
+    expect(shouldOverrideUrlLoading.mock.calls).toEqual([[{ url: 'https://other.example/' }]]);
+  });
+
+  it.each([
+    ['a page that has not begun to leave', () => {}],
+    ['a page that began to leave a while ago', () => {
+      leave();
+      const now = performance.now();
+      vi.spyOn(performance, 'now').mockReturnValue(now + 1001);
+    }],
+    ['a page the view itself is replacing', (controller: IframeWebViewController) => {
+      controller.loadFile('downloaded_assets/a/2.htm');
+      leave();
+    }],
+    ['a web view that has gone', (controller: IframeWebViewController) => {
+      leave();
+      controller.dispose();
+    }],
+  ])('is not offered for %s', (_case, meanwhile) => {
+    const { controller, shouldOverrideUrlLoading } = loadedWebView('', 'cancel');
+    shouldOverrideUrlLoading.mockClear();
+    meanwhile(controller);
+    refuse('https://other.example');
+    expect(shouldOverrideUrlLoading).not.toHaveBeenCalled();
+  });
+});

@@ -10,6 +10,12 @@ const pullDistance = 80;
 /** How long a document may take to arrive before its load counts as failed, in milliseconds. */
 const loadTimeout = 20_000;
 
+/**
+ * How soon after a page is left the browser's refusal of the navigation comes, in milliseconds:
+ * it refuses a frame's navigation to another site as the navigation starts.
+ */
+const refusalDelay = 1000;
+
 interface NavigateEvent extends Event {
   readonly cancelable: boolean;
   readonly hashChange: boolean;
@@ -43,6 +49,8 @@ export class IframeWebViewController implements WebViewController {
   private restoringLoad = -1;
   /** The length of the browser's history as the shown page was left; null while no page is being left. */
   private historyLengthAtLeave: number | null = null;
+  /** When the shown page began to leave for an address the view did not ask for, where no navigate hook saw it. */
+  private leftUnaskedAt: number | null = null;
   /** The last document refused, which may still report its load while the page that was there comes back. */
   private refusedDocument: Document | null = null;
   /** The address of a navigation this view started itself, which its own hook lets pass. */
@@ -70,6 +78,7 @@ export class IframeWebViewController implements WebViewController {
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
     frame.addEventListener('load', this.onFrameLoad);
+    frame.ownerDocument.addEventListener('securitypolicyviolation', this.onRefusedFrameNavigation);
   }
 
   /** Stops every callback; the view is going away. */
@@ -81,6 +90,7 @@ export class IframeWebViewController implements WebViewController {
     this.stopGuardingTaps();
     this.guardedDocument = null;
     this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.frame?.ownerDocument.removeEventListener('securitypolicyviolation', this.onRefusedFrameNavigation);
     this.frame = null;
   }
 
@@ -128,6 +138,7 @@ export class IframeWebViewController implements WebViewController {
   private beginLoad(address: string, loadable = loadableUrl(address, this.base)): URL {
     this.awaitedUrl = loadable.href;
     this.historyLengthAtLeave = null;
+    this.leftUnaskedAt = null;
     this.loadCount++;
     this.ownNavigation = loadable.href;
     this.props().onUpdateVisitedHistory?.(address);
@@ -151,7 +162,9 @@ export class IframeWebViewController implements WebViewController {
       });
       return;
     }
-    if (stepBack) frameWindow.history.back();
+    // The app's own history steps back through the frame's step as well; the frame's window may
+    // be another origin's (a browser error page), whose history is out of reach.
+    if (stepBack) this.window.history.back();
     // replace() adds no entry to the browser's joint session history, unlike a link or src change.
     else frameWindow.location.replace(url);
     this.watchFrame(this.loadCount);
@@ -246,6 +259,26 @@ export class IframeWebViewController implements WebViewController {
     return false;
   }
 
+  /**
+   * The app's document lets its frames show only its own origin, so the browser stops a page's
+   * script on its way to another site before anything of that site loads, and names the site
+   * (only the site, not the rest of the address). The site then goes where a link to it goes.
+   */
+  private readonly onRefusedFrameNavigation = (event: SecurityPolicyViolationEvent): void => {
+    const leftAt = this.leftUnaskedAt;
+    if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce' || leftAt === null) return;
+    if (this.window.performance.now() - leftAt > refusalDelay) return;
+    this.leftUnaskedAt = null;
+    let site: string;
+    try {
+      site = new URL(event.blockedURI).href;
+    } catch {
+      return;
+    }
+    // Whatever the answer, the page that was there stays or comes back: the browser shows no other site here.
+    this.decide(requestAddress(null, site, this.base));
+  };
+
   private readonly onFrameLoad = (): void => {
     if (this.disposed || !this.frame) return;
     const frameWindow = this.frame.contentWindow;
@@ -331,11 +364,21 @@ export class IframeWebViewController implements WebViewController {
     listen<SubmitEvent>(frameWindow, 'submit', (event) => this.onPageSubmit(event));
     const navigation = (frameWindow as Window & { navigation?: EventTarget }).navigation;
     if (navigation) listen<NavigateEvent>(navigation, 'navigate', (event) => this.onPageNavigate(event));
+    // Without that hook, the browser's refusal of a navigation to another site names no frame;
+    // the page that began to leave just before tells whose it was (WebKit refuses before the page
+    // begins to leave: there the page just stays). The history's length is taken here too: by the
+    // time a browser error page has replaced the page, it has grown.
+    else
+      listen(frameWindow, 'beforeunload', () => {
+        if (this.awaitedUrl !== null) return;
+        this.leftUnaskedAt = this.window.performance.now();
+        this.historyLengthAtLeave = this.window.history.length;
+      });
     // Whatever replaces this document without the view asking (no navigate hook, or a traverse or reload it lets pass) is watched for as it arrives.
     listen<PageTransitionEvent>(frameWindow, 'pagehide', (event) => {
       // Kept for a return (the app itself went into the back-forward cache), the page stays.
       if (this.awaitedUrl !== null || event.persisted) return;
-      this.historyLengthAtLeave = this.window.history.length;
+      this.historyLengthAtLeave ??= this.window.history.length;
       this.watchFrame(this.loadCount, true);
     });
     this.hookPullToRefresh(frameWindow, document, listen);
