@@ -129,6 +129,7 @@ try {
   server.close();
 }
 await (await import('./audio.mjs')).runAudioBench();
+await (await import('./audio-page.mjs')).runAudioPageBench();
 await (await import('./ads.mjs')).runAdsBench();
 await (await import('./dashboard.mjs')).runDashboardBench();
 await (await import('./audio-host.mjs')).runAudioHostBench();

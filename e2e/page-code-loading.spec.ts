@@ -77,6 +77,23 @@ test.describe('a page whose code has to load', () => {
   });
 });
 
+test.describe('an audio page opened after the first page has been idle', () => {
+  test('asks for no code of its own: it was fetched ahead, and the page shows its controls without a stand-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+    // A person reads the index page for a while: by then what the app fetches after its first page has come.
+    await page.waitForLoadState('networkidle');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const audioPage = await openGenesisAudio(page);
+    await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(audioPage.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    expect(scripts).toEqual([]);
+  });
+});
+
 test.describe('a dashboard whose code is held back', () => {
   const indexTitle = 'हिन्दी भाषा Quillmere';
 

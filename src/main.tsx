@@ -3,7 +3,7 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
 import './app/global.css';
-import { createRoutePageBuilder, preloadPageCode } from './activities/page/page-factory';
+import { createRoutePages } from './activities/page/page-factory';
 import { buildAppConfig } from './app/build-app-config';
 import { startApp } from './app/start-app';
 import { installRoutePageBuilder } from './config/route-entry';
@@ -42,16 +42,15 @@ export async function main(): Promise<void> {
     textLanguage,
     errorPageAssetPath: ERROR_PAGE_ASSET_PATH,
   });
-  // The audio player is a chunk of its own, loaded when an audio page first opens.
+  // The audio player is a chunk of its own, fetched ahead with the other pages' code.
   const audioPlayerModule = retriableImport(() => import('./melodrine/audio-player-activity'));
-  installRoutePageBuilder(
-    createRoutePageBuilder({
-      audioPlayer: () => audioPlayerModule().then((module) => module.AudioPlayerActivity),
-    }),
-  );
+  const routePages = createRoutePages({
+    audioPlayer: () => audioPlayerModule().then((module) => module.AudioPlayerActivity),
+  });
+  installRoutePageBuilder(routePages.buildPage);
   keepFilesForOffline(`${import.meta.env.BASE_URL}sw.js`);
   // Once the first page is on screen, the code of the pages its links open next is fetched ahead.
-  void afterFirstPageShown().then(preloadPageCode);
+  void afterFirstPageShown().then(routePages.preloadPageCode);
   await startApp(config);
 }
 

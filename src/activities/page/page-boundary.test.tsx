@@ -17,7 +17,7 @@ import { testAppConfig } from '../../testing/app-config-fixture';
 import { BannerAdManager } from '../../services/ads/banner-ad-manager';
 import { reportError } from '../../services/error-reporting/report-error';
 import { ActivityPage } from './activity-page';
-import { createRoutePageBuilder, type AudioPlayerPage } from './page-factory';
+import { createRoutePages, type AudioPlayerPage } from './page-factory';
 
 vi.mock('../../services/rate-app/maybe-show-rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 vi.mock('../../services/error-reporting/report-error', () => ({ reportError: vi.fn(async () => 'event') }));
@@ -49,7 +49,7 @@ const online = vi.spyOn(window.navigator, 'onLine', 'get');
 
 /** A plain first page with the factory's audio page pushed over it. */
 async function openAudioPage() {
-  const build = createRoutePageBuilder({ audioPlayer: () => new Promise((resolve, reject) => loads.push({ resolve, reject })) });
+  const { buildPage: build } = createRoutePages({ audioPlayer: () => new Promise((resolve, reject) => loads.push({ resolve, reject })) });
   const theme = baseTheme();
   const sideMenu = { entries: [], title: 'Quillmere', subtitle: '', colourScheme: theme.colourScheme, headerImage: '', textTheme: {}, iconTheme: theme.iconTheme, scrollController: new ScrollController() };
   const config: AppConfig = { ...testAppConfig([entry]), baseTheme: theme, sideMenu };

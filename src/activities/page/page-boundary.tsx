@@ -1,11 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity-config';
 import { developerLog } from '../../platform/developer-log';
 import { reportError } from '../../services/error-reporting/report-error';
 import { ActivityPage } from './activity-page';
 import { PageStandInContext } from '../adverts/banner-slot';
-import { newPageAttempt, PageAttemptContext, PageLoadError } from './lazy-page';
+import { newPageAttempt, PageAttemptContext, PageLoadError, PageLoadingContext } from './lazy-page';
 import { RetryPanel } from './retry-panel';
 import { RouteSideMenu } from '../side-menu/route-side-menu';
 
@@ -80,7 +80,7 @@ export function PageBoundary({ activityConfig, children }: PageBoundaryProps): R
   return (
     <RouteSideMenu>
       <PageErrorBoundary activityConfig={activityConfig}>
-        <Suspense fallback={loading}>{children}</Suspense>
+        <PageLoadingContext.Provider value={loading}>{children}</PageLoadingContext.Provider>
       </PageErrorBoundary>
     </RouteSideMenu>
   );

@@ -17,7 +17,7 @@ import { WebViewActivity } from '../web-view/web-view-activity';
 
 export type AudioPlayerPage = ComponentType<{ activityConfig: AudioPlayerActivityConfig }>;
 
-/** The kinds whose pages are built above this floor, each loaded when its first page opens. */
+/** The kinds whose pages are built above this floor, each loaded apart from the first page's code. */
 export interface PageLoaders {
   readonly audioPlayer: () => Promise<AudioPlayerPage>;
 }
@@ -42,17 +42,14 @@ const DashboardPage = lazyPage(() => dashboardModule().then((module) => module.D
 const aboutModule = retriableImport(() => import('../about/about-page'));
 const AboutPage = lazyPage(() => aboutModule().then((module) => module.AboutPage));
 
-/**
- * Fetches the code of the dashboard and About pages, of the side menu and of the views that
- * wait for it ahead, so that their first opening does not wait for it.
- */
-export function preloadPageCode(): void {
-  DashboardPage.preload();
-  AboutPage.preload();
-  void preloadDeferredViews();
-  void loadSearchMatcher().catch(() => {
-    // The first search fetches it again.
-  });
+/** The pages of the route table, and the fetch ahead of the code they load apart. */
+export interface RoutePages {
+  readonly buildPage: RoutePageBuilder;
+  /**
+   * Fetches the code of the audio-player, dashboard and About pages, of the side menu and of the
+   * views that wait for it ahead, so that their first opening does not wait for it.
+   */
+  readonly preloadPageCode: () => void;
 }
 
 /** The About page with a scroll controller of its own, kept while the page lives. */
@@ -62,7 +59,7 @@ function AboutRoutePage({ aboutConfig }: { aboutConfig: AboutActivityConfig }): 
 }
 
 /** The page factory: the page of each route entry's kind, inside its page boundary. */
-export function createRoutePageBuilder(loaders: PageLoaders): RoutePageBuilder {
+export function createRoutePages(loaders: PageLoaders): RoutePages {
   const AudioPlayerActivity = lazyPage(loaders.audioPlayer);
 
   function pageOf(activity: ActivityConfig): ReactNode {
@@ -78,5 +75,16 @@ export function createRoutePageBuilder(loaders: PageLoaders): RoutePageBuilder {
     return <PageBoundary activityConfig={activity}>{pageOf(activity)}</PageBoundary>;
   }
 
-  return (entry) => <RoutePage entry={entry} />;
+  const preloadPageCode = () => {
+    // The audio pages first: opening a book's audio is the app's main road.
+    AudioPlayerActivity.preload();
+    DashboardPage.preload();
+    AboutPage.preload();
+    void preloadDeferredViews();
+    void loadSearchMatcher().catch(() => {
+      // The first search fetches it again.
+    });
+  };
+
+  return { buildPage: (entry) => <RoutePage entry={entry} />, preloadPageCode };
 }

@@ -90,6 +90,23 @@ describe('the browser player', () => {
     expect(browser.element().playbackRate).toBe(0.75);
   });
 
+  it('starts the element at the press while its source loads, and keeps wanting to play when that source fails', async () => {
+    const browser = browserStandIn();
+    const play = vi.mocked(HTMLMediaElement.prototype.play).mockRejectedValueOnce(new DOMException('The source failed', 'NotSupportedError'));
+    const player = new WebAudioPlayer();
+    const failing = player.setAudioSource(chapters(), { initialIndex: 2 }).catch(() => 'failed');
+    await player.play();
+    expect(play).toHaveBeenCalledTimes(1);
+    browser.element().dispatchEvent(new Event('error'));
+    expect(await failing).toBe('failed');
+    // Another source (the first chapter, say) plays as asked.
+    const loading = player.setAudioSource(chapters(), { initialIndex: 0 });
+    browser.loaded(6);
+    await loading;
+    expect(player.playing).toBe(true);
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+
   it('takes a duration of 0 for an unknown one, and reads it again until the browser knows it (WebKit)', async () => {
     const browser = browserStandIn();
     const player = new WebAudioPlayer();

@@ -112,8 +112,9 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       if (this.source && this.currentIndex !== null) this.loadInBackground(this.currentIndex, this.pendingPosition);
       return;
     }
-    // While loading, the load starts the element when it is done.
-    if (this.state !== 'loading') await this.startElement();
+    // While loading too, as an element started by a tap: it plays as soon as it has data, with no
+    // wait for the load's own step, and within the tap's activation.
+    await this.startElement();
   }
 
   async pause(): Promise<void> {
@@ -320,8 +321,9 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     try {
       await element.play();
     } catch (error) {
-      // A newer load or a pause cut the start short; the newer request decides.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
+      // A newer load or a pause cut the start short, or the source failed, which its load reports:
+      // the newer request decides.
+      if (error instanceof DOMException && (error.name === 'AbortError' || error.name === 'NotSupportedError')) return;
       // The browser refused to play (no user gesture yet, for instance): report not playing.
       if (this.wantPlaying) this.setPlaying(false);
     }
