@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { createAppServer } from '../server/app-server.mjs';
 import { createLocalStandIns } from '../server/local-stand-ins.mjs';
 import { buildBareStack } from './bare-stack/build.mjs';
-import { indexPaintedAt, launchBrowser, listen, mark, median, usedHeap } from './kit.mjs';
+import { afterDoubleTapTime, indexPaintedAt, launchBrowser, listen, mark, median, usedHeap } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(repo, 'dist');
@@ -89,6 +89,8 @@ async function measureHeap(browser, base) {
     await page.goBack();
     await page.locator(`iframe[title="${title}"]`).waitFor({ state: 'detached' });
     await index.getByRole('heading', { name: indexHeading }).waitFor();
+    // The next book's link may sit under this one's.
+    await afterDoubleTapTime(page);
   };
   // As in the other benchmarks, the baseline follows the first page of its kind, with the code and fonts it loads once.
   const [first, ...others] = content.books.slice(0, pagesToOpen + 1);
