@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createAppServer } from '../server/app-server.mjs';
-import { launchBrowser, listen, mark, median, usedHeap } from './kit.mjs';
+import { afterDoubleTapTime, launchBrowser, listen, mark, median, usedHeap } from './kit.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const content = JSON.parse(readFileSync(join(repo, 'src/content/books.json'), 'utf8'));
@@ -87,6 +87,8 @@ async function openAndClose(app) {
   await app.page.waitForFunction(targets.dashboard.shown, null, { polling: 'raf' });
   await app.page.goBack();
   await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor({ state: 'detached' });
+  // The next opening taps the same link.
+  await afterDoubleTapTime(app.page);
 }
 
 async function measureHeap(browser, base) {
