@@ -529,6 +529,8 @@ test.describe('on a phone held sideways, or a page zoomed', () => {
       await page.goto('/');
       const audioPage = await openAudioPage(page, genesis);
       const toggle = audioPage.getByRole('button', { name: 'Playlist', exact: true });
+      // Sideways, the toggle may sit where the audio link was: a person's tap there comes after the double-tap time.
+      await page.waitForTimeout(400);
       await toggle.tap();
       const tracks = audioPage.getByRole('list', { name: 'Tracks' });
       const track = (chapter: number) => tracks.getByRole('button', { name: `अध्याय ${chapter} - उत्पत्ति - Genesis`, exact: true });

@@ -62,6 +62,8 @@ test.describe('a page whose code has to load', () => {
     await context.setOffline(false);
     await page.goBack();
     await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+    // The same link again, after the double-tap time of the first tap on it, as a person taps.
+    await page.waitForTimeout(400);
     await openGenesisAudio(page);
     await expect(audioPage.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   });
