@@ -9,13 +9,13 @@ import { usePanelStatus } from './use-panel-status';
 
 const rebuildsOn = (status: PanelStatus) => status === 'forward' || status === 'dismissed';
 
-/** Opens the playlist panel, or closes it once it is open; highlighted unless the panel is closed. */
 interface PlaylistToggleButtonProps {
   readonly controller: PanelController;
   readonly iconSize?: number;
   readonly ref?: Ref<HTMLButtonElement>;
 }
 
+/** Opens the playlist panel, or closes it once it is open; highlighted unless the panel is closed. */
 export const PlaylistToggleButton = memo(function PlaylistToggleButton({ controller, iconSize = 22, ref }: PlaylistToggleButtonProps): ReactNode {
   const status = usePanelStatus(controller, rebuildsOn);
   const highlight = cssColour(usePageTheme().highlightColour);
