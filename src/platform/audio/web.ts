@@ -24,6 +24,13 @@ const mediaErrorTexts: Record<number, string> = {
   4: 'the address or format is not supported',
 };
 
+/** Stops the element and lets go of its source, so that it fetches and holds nothing more. */
+function emptyElement(element: HTMLAudioElement): void {
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
+}
+
 /** The player over one `HTMLAudioElement` that plays the sources one at a time. */
 export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private element: HTMLAudioElement | null = null;
@@ -135,12 +142,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.sourceChanges?.unsubscribe();
     this.sourceChanges = null;
     this.elementListeners.unsubscribe();
-    const element = this.element;
-    if (element) {
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-    }
+    if (this.element) emptyElement(this.element);
     this.element = null;
     this.disposed = true;
     this.setProcessing('idle');
@@ -212,9 +214,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.pendingPosition = position;
     this.setPlaying(false);
     this.interruptPendingLoad();
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
+    emptyElement(element);
     // With no source the element runs no more: a speed chosen now waits for the next one to play.
     this.playingFrom = null;
     this.elementRuns = false;
