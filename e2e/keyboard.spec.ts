@@ -285,20 +285,26 @@ test.describe('keyboard and screen reader', () => {
       return route.abort('internetdisconnected');
     });
     await openApp(page);
+    // The fetch ahead of the page's code has tried, and failed, before the page is opened.
+    await expect.poll(() => failures).toBe(1);
     await indexPage(page).getByRole('link', { name: /^ऐप के बारे में/ }).focus();
     await page.keyboard.press('Enter');
     const about = page.getByRole('main', { name: 'About page' });
     const retry = about.getByRole('alert').getByRole('button', { name: 'Try again' });
     await retry.focus();
     const failed = failures;
+    const panelBefore = await retry.elementHandle();
     await page.keyboard.press('Enter');
     await expect.poll(() => failures).toBe(failed + 1);
+    // The panel of the try before goes, and the failed retry's own takes its place.
+    await expect.poll(() => panelBefore!.evaluate((button) => button.isConnected)).toBe(false);
     await expect(retry).toBeVisible();
     await expect.poll(() => focusStop(page)).toEqual({ name: 'Try again', shown: true });
 
     letThrough = true;
     await page.keyboard.press('Enter');
     await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(about.getByRole('alert')).toHaveCount(0);
     await expect(about).toBeFocused();
     // Tab goes on from the page's start.
     await page.keyboard.press('Tab');
