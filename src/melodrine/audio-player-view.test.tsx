@@ -72,6 +72,20 @@ describe('the player view', () => {
     expect(rig.player.loopMode).toBe('one');
   });
 
+  it('builds the tiles when the panel first opens, and keeps them when it closes', async () => {
+    const rig = playerRig(() => <Body count={40} />);
+    await rig.load(40);
+    // A closed panel is out of the accessibility tree, names and all.
+    const panel = () => document.querySelector('[aria-label="Playlist panel"]')!;
+    const tiles = () => panel().querySelectorAll('ul[aria-label="Tracks"] [role="button"]');
+    expect(tiles()).toHaveLength(0);
+    await userEvent.click(button('Playlist'));
+    expect(tiles()).toHaveLength(40);
+    await userEvent.click(button('Playlist'));
+    expect(panel()).toHaveAttribute('aria-hidden', 'true');
+    expect(tiles()).toHaveLength(40);
+  });
+
   it('a tap in the panel while active plays that track from its start', async () => {
     const rig = playerRig(() => <Body count={3} />);
     await rig.load(3, { play: true });

@@ -1,6 +1,6 @@
 import { Divider, List, ListItemButton, ListItemText, Paper } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { memo, useCallback, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { useTextLanguage } from '../activities/use-text-language';
 import type { MediaItem } from '../platform/background-audio';
 import { playlistPanelRebuilds } from './controls/rebuild-conditions';
@@ -56,10 +56,14 @@ interface PlaylistPanelProps {
 export const PlaylistPanel = memo(function PlaylistPanel({ controller, toggle }: PlaylistPanelProps): ReactNode {
   const [state, model] = usePlayerState(playlistPanelRebuilds);
   const status = usePanelStatus(controller);
+  // The tiles are built when the panel is first opened and kept from then on: a page whose panel
+  // stays closed, the common case, neither builds nor lays out a tile per track.
+  const [tilesBuilt, setTilesBuilt] = useState(false);
+  if (!tilesBuilt && status !== 'dismissed') setTilesBuilt(true);
   const list = useRef<HTMLUListElement>(null);
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = initialScrollOffset;
-  }, []);
+    if (tilesBuilt && list.current) list.current.scrollTop = initialScrollOffset;
+  }, [tilesBuilt]);
   const latest = useRef({ state, model });
   latest.current = { state, model };
   // One callback for every tile, reading the state of the tap's moment.
@@ -105,7 +109,7 @@ export const PlaylistPanel = memo(function PlaylistPanel({ controller, toggle }:
       }}
     >
       <List ref={list} disablePadding aria-label="Tracks" sx={{ overflowY: 'auto', flex: 1 }}>
-        {items.map((item, index) => (
+        {tilesBuilt && items.map((item, index) => (
           <PlaylistTile key={`${index}:${item.id}`} index={index} text={playlistTileText(item)} selected={index === highlighted} onTap={onTap} />
         ))}
       </List>
