@@ -1,6 +1,5 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { toMuiTheme } from '../../app/mui-theme';
 import type { ActivityConfig } from '../../config/activity-config';
 import { AppConfigKey } from '../../config/app-config';
 import { cssColour } from '../../config/theme';
@@ -9,7 +8,7 @@ import { useProvided } from '../../ui-framework/state';
 import { bannerSlotFor } from '../adverts/banner-slot-for';
 import { hasSideMenu } from '../app-bar/leading-control-kind';
 import { PageScaffoldContext, type PageScaffold } from './page-scaffold-context';
-import { PageThemeContext } from './page-theme-context';
+import { activityTheme, PageTheme } from './page-theme';
 import { useEdgeSwipe } from '../side-menu/use-edge-swipe';
 import { useRatePromptCheck } from './use-rate-prompt-check';
 import { useSideMenuFlag } from '../side-menu/route-side-menu';
@@ -33,7 +32,7 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
   useRatePromptCheck();
   const appConfig = useProvided(AppConfigKey);
   const direction = useTheme().direction;
-  const theme = activityConfig.theme ?? appConfig.baseTheme;
+  const theme = activityTheme(activityConfig, appConfig);
   const withSideMenu = hasSideMenu(activityConfig.leadingControl);
   const sideMenu = useSideMenuFlag();
   // Built on its first opening and kept, so that it can slide away when it closes.
@@ -49,25 +48,23 @@ export function ActivityPageBase({ activityConfig, pageName, children }: Activit
   useEdgeSwipe(pageArea, direction, withSideMenu ? openSideMenu : null);
   const scaffold = useMemo<PageScaffold>(() => ({ hasSideMenu: withSideMenu, openSideMenu }), [withSideMenu, openSideMenu]);
   return (
-    <ThemeProvider theme={toMuiTheme(theme, direction)}>
-      <PageThemeContext.Provider value={theme}>
-        <PageScaffoldContext.Provider value={scaffold}>
-          <main
-            ref={pageArea}
-            aria-label={pageName}
-            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(theme.scaffoldBackgroundColour) }}
-          >
-            {/* The scaffold itself stays transparent over the page background. */}
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(0x00000000) }}>
-              {children}
-            </div>
-            <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>{bannerSlotFor(activityConfig)}</div>
-          </main>
-          {withSideMenu && sideMenuBuilt && (
-            <SideMenu config={appConfig.sideMenu} open={sideMenu.isSet} onClose={closeSideMenu} />
-          )}
-        </PageScaffoldContext.Provider>
-      </PageThemeContext.Provider>
-    </ThemeProvider>
+    <PageTheme theme={theme}>
+      <PageScaffoldContext.Provider value={scaffold}>
+        <main
+          ref={pageArea}
+          aria-label={pageName}
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(theme.scaffoldBackgroundColour) }}
+        >
+          {/* The scaffold itself stays transparent over the page background. */}
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColour(0x00000000) }}>
+            {children}
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>{bannerSlotFor(activityConfig)}</div>
+        </main>
+        {withSideMenu && sideMenuBuilt && (
+          <SideMenu config={appConfig.sideMenu} open={sideMenu.isSet} onClose={closeSideMenu} />
+        )}
+      </PageScaffoldContext.Provider>
+    </PageTheme>
   );
 }
