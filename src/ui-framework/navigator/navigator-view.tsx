@@ -1,9 +1,10 @@
-import { Component, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { developerLog } from '../../platform/developer-log';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import { useInertFrames } from './inert-frames';
 import { deepActiveElement, focusAfterRebuild, focusIfAble, focusShownPage } from './page-focus';
-import { nextPopGuardRank, type PopGuard, type Route } from './route';
+import { nextPopGuardRank, Route, type PopGuard } from './route';
+import { SilentErrorBoundary } from './silent-error-boundary';
+import { ViewsBuiltAhead } from './views-built-ahead';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -66,23 +67,6 @@ export function useFocusAfterRebuild(): (control: HTMLElement, again: string) =>
   );
 }
 
-/** The last line of defence: a route whose view fails to build shows nothing and leaves the others standing. */
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    developerLog.log(String(error), 'navigator');
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 function RouteLayer({
   route,
   visible,
@@ -120,7 +104,7 @@ function RouteLayer({
             : { position: 'fixed', inset: 0, visibility: visible ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column', outline: 'none' }
         }
       >
-        <RouteErrorBoundary>{popup ? <div style={{ pointerEvents: 'auto' }}>{content.current}</div> : content.current}</RouteErrorBoundary>
+        <SilentErrorBoundary>{popup ? <div style={{ pointerEvents: 'auto' }}>{content.current}</div> : content.current}</SilentErrorBoundary>
       </div>
     </RouteContext.Provider>
   );
@@ -200,7 +184,7 @@ function usePageFocus(navigator: Navigator): { layerRef: (route: Route) => (laye
   return { layerRef, followRebuild };
 }
 
-/** Draws the navigator's stack: the top page with the popups above it. */
+/** Draws the navigator's stack: the top page with the popups above it, and the views built ahead out of sight. */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
@@ -209,12 +193,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const { layerRef, followRebuild } = usePageFocus(navigator);
   const stack = navigator.stack;
   const topPage = topPageIndex(stack);
+  // Views built ahead stand on a route of their own, which is never shown.
+  const [routeBuiltAhead] = useState(() => new Route({ build: () => null }));
   return (
     <NavigatorContext.Provider value={navigator}>
       <FollowRebuildContext.Provider value={followRebuild}>
         {stack.map((route, index) => (
           <RouteLayer key={route.key} route={route} visible={index >= topPage} layerRef={layerRef(route)} />
         ))}
+        <RouteContext.Provider value={routeBuiltAhead}>
+          <ViewsBuiltAhead />
+        </RouteContext.Provider>
       </FollowRebuildContext.Provider>
     </NavigatorContext.Provider>
   );
