@@ -85,6 +85,9 @@ test.describe('an audio page opened after the first page has been idle', () => {
     await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
     // A person reads the index page for a while: by then what the app fetches after its first page has come.
     await page.waitForLoadState('networkidle');
+    // The player built ahead of it left nothing on screen and played nothing.
+    await expect(page.getByRole('button', { name: 'Play', exact: true, includeHidden: true })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);

@@ -45,7 +45,7 @@ export async function main(): Promise<void> {
   // The audio player is a chunk of its own, fetched ahead with the other pages' code.
   const audioPlayerModule = retriableImport(() => import('./melodrine/audio-player-activity'));
   const routePages = createRoutePages({
-    audioPlayer: () => audioPlayerModule().then((module) => module.AudioPlayerActivity),
+    audioPlayer: () => audioPlayerModule().then((module) => ({ Page: module.AudioPlayerActivity, WarmUp: module.AudioPlayerWarmUp })),
   });
   installRoutePageBuilder(routePages.buildPage);
   keepFilesForOffline(`${import.meta.env.BASE_URL}sw.js`);

@@ -65,3 +65,6 @@ export function AudioPlayerActivity({ activityConfig }: { activityConfig: AudioP
     </Provide>
   );
 }
+
+// In this chunk, so that the player built ahead comes with the page's code.
+export { AudioPlayerWarmUp } from './audio-player-warm-up';

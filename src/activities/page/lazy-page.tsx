@@ -20,8 +20,11 @@ export const PageAttemptContext = createContext(0);
 /** What a page shows while its code loads: its boundary's stand-in. */
 export const PageLoadingContext = createContext<ReactNode>(null);
 
-/** A page kind whose code loads apart; `preload` fetches it ahead, so a first page of it builds at once. */
-export type LazyPage<P> = ComponentType<P> & { readonly preload: () => void };
+/**
+ * A page kind whose code loads apart; `preload` fetches it ahead, so a first page of it builds at
+ * once, and settles when that try is over.
+ */
+export type LazyPage<P> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
 /**
  * A page whose code loads when it is first built. Once the code is here every page of the kind
@@ -78,6 +81,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return Page ? <Page {...props} /> : standIn;
   }
   // A preload is a try of its own: when it fails, the first page of the kind loads again.
-  const preload = () => void request(newPageAttempt()).catch(() => {});
+  const preload = () => request(newPageAttempt()).then(
+    () => {},
+    () => {},
+  );
   return Object.assign(LazyPage, { preload });
 }

@@ -49,7 +49,9 @@ const online = vi.spyOn(window.navigator, 'onLine', 'get');
 
 /** A plain first page with the factory's audio page pushed over it. */
 async function openAudioPage() {
-  const { buildPage: build } = createRoutePages({ audioPlayer: () => new Promise((resolve, reject) => loads.push({ resolve, reject })) });
+  const { buildPage: build } = createRoutePages({
+    audioPlayer: () => new Promise<AudioPlayerPage>((resolve, reject) => loads.push({ resolve, reject })).then((Page) => ({ Page, WarmUp: () => null })),
+  });
   const theme = baseTheme();
   const sideMenu = { entries: [], title: 'Quillmere', subtitle: '', colourScheme: theme.colourScheme, headerImage: '', textTheme: {}, iconTheme: theme.iconTheme, scrollController: new ScrollController() };
   const config: AppConfig = { ...testAppConfig([entry]), baseTheme: theme, sideMenu };

@@ -6,6 +6,7 @@ import { DashboardActivityConfig } from '../../config/dashboard-activity-config'
 import type { RouteEntry, RoutePageBuilder } from '../../config/route-entry';
 import { WebViewActivityConfig } from '../../config/web-view-activity-config';
 import { preloadDeferredViews } from '../../ui-framework/deferred-view';
+import { buildAhead } from '../../ui-framework/navigator';
 import { loadSearchMatcher } from '../../services/search/search-matcher';
 import { retriableImport } from '../../platform/module-import';
 import { ScrollController } from '../../ui-framework/scroll';
@@ -17,9 +18,15 @@ import { WebViewActivity } from '../web-view/web-view-activity';
 
 export type AudioPlayerPage = ComponentType<{ activityConfig: AudioPlayerActivityConfig }>;
 
+/** The code of the audio-player pages: the page, and its player built once ahead of the first one. */
+interface AudioPlayerCode {
+  readonly Page: AudioPlayerPage;
+  readonly WarmUp: ComponentType<{ onBuilt: () => void }>;
+}
+
 /** The kinds whose pages are built above this floor, each loaded apart from the first page's code. */
 export interface PageLoaders {
-  readonly audioPlayer: () => Promise<AudioPlayerPage>;
+  readonly audioPlayer: () => Promise<AudioPlayerCode>;
 }
 
 /** The first entry of the route list with the entry's route id; the entry itself when there is none. */
@@ -47,7 +54,8 @@ export interface RoutePages {
   readonly buildPage: RoutePageBuilder;
   /**
    * Fetches the code of the audio-player, dashboard and About pages, of the side menu and of the
-   * views that wait for it ahead, so that their first opening does not wait for it.
+   * views that wait for it ahead, so that their first opening does not wait for it; the audio
+   * player is also built once, out of sight.
    */
   readonly preloadPageCode: () => void;
 }
@@ -60,7 +68,13 @@ function AboutRoutePage({ aboutConfig }: { aboutConfig: AboutActivityConfig }): 
 
 /** The page factory: the page of each route entry's kind, inside its page boundary. */
 export function createRoutePages(loaders: PageLoaders): RoutePages {
-  const AudioPlayerActivity = lazyPage(loaders.audioPlayer);
+  let AudioPlayerWarmUp: AudioPlayerCode['WarmUp'] | null = null;
+  const AudioPlayerActivity = lazyPage(() =>
+    loaders.audioPlayer().then((code) => {
+      AudioPlayerWarmUp = code.WarmUp;
+      return code.Page;
+    }),
+  );
 
   function pageOf(activity: ActivityConfig): ReactNode {
     if (activity instanceof WebViewActivityConfig) return <WebViewActivity config={activity} />;
@@ -77,9 +91,13 @@ export function createRoutePages(loaders: PageLoaders): RoutePages {
 
   const preloadPageCode = () => {
     // The audio pages first: opening a book's audio is the app's main road.
-    AudioPlayerActivity.preload();
-    DashboardPage.preload();
-    AboutPage.preload();
+    // Its first page would build the player's views for the first time: they are built once ahead.
+    void AudioPlayerActivity.preload().then(() => {
+      const WarmUp = AudioPlayerWarmUp;
+      if (WarmUp) buildAhead((onBuilt) => <WarmUp onBuilt={onBuilt} />);
+    });
+    void DashboardPage.preload();
+    void AboutPage.preload();
     void preloadDeferredViews();
     void loadSearchMatcher().catch(() => {
       // The first search fetches it again.
