@@ -69,6 +69,7 @@ function AboutRoutePage({ aboutConfig }: { aboutConfig: AboutActivityConfig }): 
 /** The page factory: the page of each route entry's kind, inside its page boundary. */
 export function createRoutePages(loaders: PageLoaders): RoutePages {
   let AudioPlayerWarmUp: AudioPlayerCode['WarmUp'] | null = null;
+  let audioPageBuilt = false;
   const AudioPlayerActivity = lazyPage(() =>
     loaders.audioPlayer().then((code) => {
       AudioPlayerWarmUp = code.WarmUp;
@@ -78,7 +79,10 @@ export function createRoutePages(loaders: PageLoaders): RoutePages {
 
   function pageOf(activity: ActivityConfig): ReactNode {
     if (activity instanceof WebViewActivityConfig) return <WebViewActivity config={activity} />;
-    if (activity instanceof AudioPlayerActivityConfig) return <AudioPlayerActivity activityConfig={activity} />;
+    if (activity instanceof AudioPlayerActivityConfig) {
+      audioPageBuilt = true;
+      return <AudioPlayerActivity activityConfig={activity} />;
+    }
     if (activity instanceof DashboardActivityConfig) return <DashboardPage dashboardConfig={activity} />;
     if (activity instanceof AboutActivityConfig) return <AboutRoutePage aboutConfig={activity} />;
     throw new UnknownActivityKindError(activity);
@@ -91,10 +95,11 @@ export function createRoutePages(loaders: PageLoaders): RoutePages {
 
   const preloadPageCode = () => {
     // The audio pages first: opening a book's audio is the app's main road.
-    // Its first page would build the player's views for the first time: they are built once ahead.
+    // Its first page would build the player's views for the first time: unless one has been built
+    // meanwhile, they are built ahead.
     void AudioPlayerActivity.preload().then(() => {
       const WarmUp = AudioPlayerWarmUp;
-      if (WarmUp) buildAhead((onBuilt) => <WarmUp onBuilt={onBuilt} />);
+      if (WarmUp && !audioPageBuilt) buildAhead((onBuilt) => <WarmUp onBuilt={onBuilt} />);
     });
     void DashboardPage.preload();
     void AboutPage.preload();

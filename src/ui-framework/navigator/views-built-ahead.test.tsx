@@ -10,7 +10,7 @@ const Shade = createContext('none');
 
 interface Seen {
   shade?: string;
-  inDocument?: boolean;
+  hiddenInDocument?: boolean;
   hasRouteAndNavigator?: boolean;
   standing?: boolean;
 }
@@ -21,7 +21,9 @@ function Probe({ onBuilt, seen }: { onBuilt: () => void; seen: Seen }): ReactNod
   const hasRouteAndNavigator = Boolean(useRoute() && useNavigator());
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    Object.assign(seen, { shade, inDocument: element.current?.isConnected, hasRouteAndNavigator, standing: true });
+    const outOfSight = element.current?.closest('[inert][aria-hidden="true"]');
+    const hiddenInDocument = Boolean(element.current?.isConnected && outOfSight instanceof HTMLElement && outOfSight.style.visibility === 'hidden');
+    Object.assign(seen, { shade, hiddenInDocument, hasRouteAndNavigator, standing: true });
     onBuilt();
     return () => void (seen.standing = false);
   }, [shade, hasRouteAndNavigator, seen, onBuilt]);
@@ -33,7 +35,7 @@ function Broken(): ReactNode {
 }
 
 describe('a view built ahead', () => {
-  it('builds under the navigator and the providers above it, outside the document, and is taken down once built; one that fails is only taken down', async () => {
+  it('builds under the navigator and the providers above it, hidden and inert, and is taken down once built; one that fails is only taken down', async () => {
     const navigator = new Navigator({ routes: new Map([['/', () => <p>page</p>]]), initialRoute: '/' });
     render(
       <Shade.Provider value="app">
@@ -47,7 +49,7 @@ describe('a view built ahead', () => {
       buildAhead(() => <Broken />);
       buildAhead((onBuilt) => <Probe onBuilt={onBuilt} seen={second} />);
     });
-    const expected: Seen = { shade: 'app', inDocument: false, hasRouteAndNavigator: true, standing: false };
+    const expected: Seen = { shade: 'app', hiddenInDocument: true, hasRouteAndNavigator: true, standing: false };
     expect([first, second]).toEqual([expected, expected]);
     expect(screen.queryByText('built ahead')).toBeNull();
     expect(screen.getByText('page')).toBeVisible();

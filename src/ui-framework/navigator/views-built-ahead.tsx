@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { SilentErrorBoundary } from './silent-error-boundary';
 
@@ -37,12 +37,23 @@ export function buildAhead(view: ViewBuiltAhead): void {
 
 /**
  * Where views built ahead stand: under the navigator and the providers above it, as a page's views
- * do, but in an element outside the document, which is neither laid out nor drawn. They build as a
- * transition, so that a tap meanwhile goes first; one that fails is only taken down.
+ * do, in an element over the whole screen that is laid out but never drawn, and out of reach of
+ * taps, keys and assistive technology. They build as a transition, so that a tap meanwhile goes
+ * first; one that fails is only taken down.
  */
 export function ViewsBuiltAhead(): ReactNode {
   const [shown, setShown] = useState(entries);
-  const [outOfSight] = useState(() => document.createElement('div'));
+  const [outOfSight] = useState(() => {
+    const element = document.createElement('div');
+    element.setAttribute('inert', '');
+    element.setAttribute('aria-hidden', 'true');
+    element.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;display:flex;flex-direction:column';
+    return element;
+  });
+  useLayoutEffect(() => {
+    document.body.append(outOfSight);
+    return () => outOfSight.remove();
+  }, [outOfSight]);
   useEffect(() => {
     const follow = () => startTransition(() => setShown(entries));
     listeners.add(follow);
