@@ -4,13 +4,13 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 /** How a figure stands against its budget. */
 export const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
 
-/** The system Chromium, headless, as every benchmark runs it; `args` adds flags of its own. */
 /**
  * Waits out a double tap's time: the app drops a press that comes that soon near a tap that
  * changed the screen as its repeat, and a person's next tap comes later anyway.
  */
 export const afterDoubleTapTime = (page) => page.waitForTimeout(400);
 
+/** The system Chromium, headless, as every benchmark runs it; `args` adds flags of its own. */
 export function launchBrowser(args = []) {
   return chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...args] });
 }
