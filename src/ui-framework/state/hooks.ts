@@ -31,12 +31,25 @@ function useStatesSinceBuild<S>(holder: StateHolder<S>, hear: (previous: S, next
 /**
  * The holder's state for building a view; the view rebuilds only on states for
  * which `buildWhen` (previous, new) holds. Rebuilds are transitions, so states that
- * arrive while a tap is handled draw after the tap's work rather than during it.
+ * arrive while a tap is handled draw after the tap's work rather than during it;
+ * while the holder holds its rebuilds, they wait for it, and keep their order.
  */
 export function useHolderState<S>(holder: StateHolder<S>, buildWhen: StateCondition<S> = always): S {
   const [built, setBuilt] = useState(() => ({ holder, state: holder.state }));
+  const waiting = useRef<Promise<void> | null>(null);
   useStatesSinceBuild(holder, (previous, next) => {
-    if (buildWhen(previous, next)) startTransition(() => setBuilt({ holder, state: next }));
+    if (!buildWhen(previous, next)) return;
+    const rebuild = () => startTransition(() => setBuilt({ holder, state: next }));
+    const after = holder.rebuildsHeldUntil ?? waiting.current;
+    if (!after) {
+      rebuild();
+      return;
+    }
+    const done = after.then(rebuild);
+    waiting.current = done;
+    void done.then(() => {
+      if (waiting.current === done) waiting.current = null;
+    });
   });
   // Another holder shows its own state at once.
   return built.holder === holder ? built.state : holder.state;

@@ -22,6 +22,9 @@ class Counter extends StateHolder<Count> {
   set(value: number, label = ''): void {
     this.emit(new Count(value, label));
   }
+  hold(until: Promise<void>): void {
+    this.holdRebuilds(until);
+  }
 }
 
 const flush = () => act(() => Promise.resolve());
@@ -81,6 +84,30 @@ describe('providers and builders', () => {
     expect(screen.getByText('count 0')).toBeInTheDocument();
     unmount();
     expect(made!.isClosed).toBe(true);
+  });
+
+  it('while rebuilds are held, builds the states in order once the hold ends; listeners hear them at once', async () => {
+    const counter = new Counter();
+    const heard: number[] = [];
+    counter.subscribe((state) => heard.push(state.value));
+    render(
+      <Provide type={Counter} value={counter}>
+        <Shown />
+      </Provide>,
+    );
+    let end!: () => void;
+    counter.hold(new Promise((resolve) => (end = resolve)));
+    act(() => counter.set(1));
+    act(() => counter.set(2));
+    await flush();
+    expect(heard).toEqual([1, 2]);
+    expect(screen.getByText('count 0')).toBeInTheDocument();
+    end();
+    // A state that comes as the hold ends is built after those held, not before.
+    act(() => counter.set(3));
+    await flush();
+    expect(screen.getByText('count 3')).toBeInTheDocument();
+    expect(counter.rebuildsHeldUntil).toBeNull();
   });
 
   it('names the missing type when nothing is provided', () => {

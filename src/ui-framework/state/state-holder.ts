@@ -29,9 +29,27 @@ export class StateHolder<S> {
   private emitted = false;
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
+  private heldRebuilds: Promise<void> | null = null;
 
   constructor(initialState: S) {
     this.current = initialState;
+  }
+
+  /** While set, the views built from this holder take its new states once it settles. */
+  get rebuildsHeldUntil(): Promise<void> | null {
+    return this.heldRebuilds;
+  }
+
+  /** Holds the rebuilds of the views built from this holder until `until` settles; listeners still hear each state at once. */
+  protected holdRebuilds(until: Promise<unknown>): void {
+    const held = until.then(
+      () => {},
+      () => {},
+    );
+    this.heldRebuilds = held;
+    void held.then(() => {
+      if (this.heldRebuilds === held) this.heldRebuilds = null;
+    });
   }
 
   get state(): S {
