@@ -3,7 +3,7 @@ import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-
 import { AppConfigKey } from '../config/app-config';
 import type { Playlist } from '../config/playlist';
 import type { AudioPlayer } from '../platform/audio';
-import { audioService as defaultAudioService, MediaItem, type AudioService } from '../platform/background-audio';
+import { audioService as defaultAudioService, MediaItem, type AudioProcessingState, type AudioService } from '../platform/background-audio';
 import { StateHolder, type Lookup } from '../ui-framework/state';
 import { ActivePlayerModel } from '../navigation/active-player-model';
 import type { ActivePlayerState } from '../navigation/active-player-state';
@@ -36,6 +36,11 @@ export interface AudioPlayerModelDependencies {
   readonly artworkIo?: ArtworkIo;
 }
 
+/** Under this, a press of play shows no later than a tap's feedback must; a player ready sooner shows sooner. */
+const startHoldMs = 100;
+// The processing states of a start still under way.
+const startingStates: ReadonlySet<AudioProcessingState> = new Set(['loading', 'buffering']);
+
 /** The state holder of one audio-player activity's page. */
 export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   readonly playerType = AudioPlayerType.regular;
@@ -54,6 +59,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private positionSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
   private artworkSubscription: Subscription | null = null;
+  /** Ends the hold that a start puts on the views' rebuilds; null while none is on. */
+  private endStartHold: (() => void) | null = null;
 
   constructor(
     readonly routeId: string,
@@ -168,6 +175,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private async startTrack(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
     const item = items[index];
     if (!item) return;
+    this.holdRebuildsForStart();
     this.activePlayer.setActivePlayer(this.routeId);
     this.snapshotSubscription?.unsubscribe();
     this.snapshotSubscription = null;
@@ -180,6 +188,25 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
       processingState: 'loading',
     });
     await this.startHandler(routeId, index, items);
+  }
+
+  /**
+   * A start is drawn once the player is ready to play, or after `startHoldMs` at the latest: the
+   * views' rebuild for the press, drawn at once, would hold up the element's own start, which also
+   * runs on the page's one thread. The press's ink shows at once all the same.
+   */
+  private holdRebuildsForStart(): void {
+    this.endStartHold?.();
+    let release!: () => void;
+    const ended = new Promise<void>((resolve) => (release = resolve));
+    const end = () => {
+      clearTimeout(timer);
+      if (this.endStartHold === end) this.endStartHold = null;
+      release();
+    };
+    const timer = setTimeout(end, startHoldMs);
+    this.endStartHold = end;
+    this.holdRebuilds(ended);
   }
 
   private async startHandler(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
@@ -378,6 +405,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private update(changes: AudioPlayerStateChanges): void {
     if (this.isClosed) return;
     this.emit(copyAudioPlayerState(this.state, changes));
+    if (!startingStates.has(this.state.processingState)) this.endStartHold?.();
   }
 
   /** Keeps `subscription` among those that closing the holder ends; one made after the close ends at once. */
@@ -387,6 +415,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   }
 
   protected override onClose(): void {
+    this.endStartHold?.();
     this.subscriptions.unsubscribe();
   }
 }

@@ -130,7 +130,7 @@ describe('the player view', () => {
     expect(button('Play')).toBeEnabled();
   });
 
-  it('the ring spins while the first load runs; when no track loads, play shows without it and starts again', async () => {
+  it('the ring spins while the first load runs, drawn after a tenth of a second; when no track loads, play shows without it and starts again', async () => {
     const rig = playerRig(() => <Body count={3} />);
     let release = () => {};
     rig.preparePlayers((player) => {
@@ -138,7 +138,9 @@ describe('the player view', () => {
       release = player.holdLoads();
     });
     await rig.load(3, { play: true });
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // The press is drawn once the player is ready, or when it is not after 100 ms.
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     release();
     await settle();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
