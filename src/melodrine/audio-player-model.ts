@@ -36,7 +36,7 @@ export interface AudioPlayerModelDependencies {
   readonly artworkIo?: ArtworkIo;
 }
 
-/** Under this, a press of play shows no later than a tap's feedback must; a player ready sooner shows sooner. */
+/** The longest a start holds the views' rebuilds: about the longest a tap's answer can take and still feel immediate. */
 const startHoldMs = 100;
 // The processing states of a start still under way.
 const startingStates: ReadonlySet<AudioProcessingState> = new Set(['loading', 'buffering']);

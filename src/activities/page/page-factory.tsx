@@ -18,7 +18,7 @@ import { WebViewActivity } from '../web-view/web-view-activity';
 
 export type AudioPlayerPage = ComponentType<{ activityConfig: AudioPlayerActivityConfig }>;
 
-/** The code of the audio-player pages: the page, and its player built once ahead of the first one. */
+/** The code of the audio-player pages: the page, and its player built ahead of the first one. */
 interface AudioPlayerCode {
   readonly Page: AudioPlayerPage;
   readonly WarmUp: ComponentType<{ onBuilt: () => void }>;
@@ -55,7 +55,7 @@ export interface RoutePages {
   /**
    * Fetches the code of the audio-player, dashboard and About pages, of the side menu and of the
    * views that wait for it ahead, so that their first opening does not wait for it; the audio
-   * player is also built once, out of sight.
+   * player is also built ahead, out of sight.
    */
   readonly preloadPageCode: () => void;
 }
