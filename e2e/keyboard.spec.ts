@@ -127,8 +127,10 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     const audioPage = page.getByRole('main', { name: 'Audio player page' });
     await expect(audioPage.getByRole('heading', { name: '[2] निर्गमन - audio' })).toBeVisible();
+    // The page takes the focus on its landmark once built; a Tab before that starts from the tile.
+    await expect(audioPage).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(audioPage.getByRole('button', { name: 'Back' })).toBeFocused();
+    await expect(audioPage.getByRole('button', { name: 'Back', exact: true })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(dashboard.getByRole('button', { name: '[2] निर्गमन - audio' })).toBeFocused();
   });
